@@ -1,0 +1,106 @@
+import { config, reportableConfig, settings } from '../config';
+import type { AppSettings, BuildConfig } from '../config';
+import { crashClient } from '../../platform/crash';
+import type { Breadcrumb, BreadcrumbLevel, CrashClient } from '../../platform/crash';
+import { deviceInfo } from '../../platform/device';
+import { scrubSecrets, scrubText } from './scrub';
+
+/** Failures of the network itself are expected on a phone and not worth a report. */
+const UNREPORTED_FAILURES = ['Network request failed', 'Connection timed out'];
+
+export function isUnreportedFailure(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error ?? '');
+  return UNREPORTED_FAILURES.some((text) => message.includes(text));
+}
+
+export const BreadcrumbLevels = {
+  Info: 'info',
+  Warning: 'warning',
+  Error: 'error',
+  Debug: 'debug',
+} as const satisfies Record<string, BreadcrumbLevel>;
+
+let client: CrashClient = crashClient;
+
+// Callers never guard these calls: every operation returns normally.
+const safely = (fn: () => void): void => {
+  try {
+    fn();
+  } catch {
+    // the crash-reporting client itself failed; nothing better to do
+  }
+};
+
+export const crashReporter = {
+  captureException(error: unknown, context?: { extra?: Record<string, unknown> }): void {
+    if (isUnreportedFailure(error)) return;
+    safely(() =>
+      client.captureException(
+        error,
+        context?.extra ? { extra: scrubSecrets(context.extra) } : undefined,
+      ),
+    );
+  },
+  captureMessage(message: string): void {
+    safely(() => client.captureMessage(scrubText(message)));
+  },
+  captureEvent(event: { message: string; extra?: Record<string, unknown> }): void {
+    safely(() => client.captureEvent(scrubSecrets(event)));
+  },
+  addBreadcrumb(crumb: Breadcrumb): void {
+    safely(() =>
+      client.addBreadcrumb({
+        ...crumb,
+        message: scrubText(crumb.message),
+        data: crumb.data ? scrubSecrets(crumb.data) : undefined,
+      }),
+    );
+  },
+  setUser(user: { id: string; email?: string } | null): void {
+    safely(() => client.setUser(user));
+  },
+};
+
+/** For tests: route reports to another client. */
+export function setCrashClient(next: CrashClient): void {
+  client = next;
+}
+
+export const NAVIGATION_TRACE_RATE = 0.25;
+export const BASE_TRACE_RATE = 0.02;
+
+export function traceSampler(context: { name?: string; op?: string }): number {
+  const op = context.op ?? context.name ?? '';
+  return op.includes('navigation') ? NAVIGATION_TRACE_RATE : BASE_TRACE_RATE;
+}
+
+/** Start the crash-reporting client once; without a key nothing is sent anywhere. */
+export function initCrashReporting(
+  source: BuildConfig = config,
+  sourceSettings: AppSettings = settings,
+): void {
+  const tracingOrigins: (string | RegExp)[] = [
+    source.API_URL,
+    sourceSettings.WEB_SITE_TEST_ORIGIN,
+    sourceSettings.WEB_SITE_PROD_ORIGIN,
+  ].filter((origin) => origin !== '');
+  tracingOrigins.push(/^\//);
+
+  if (source.SENTRY_KEY !== '') {
+    safely(() =>
+      client.init({
+        dsn: source.SENTRY_KEY,
+        environment: source.ENV,
+        debug: source.ENV !== 'production',
+        enableAutoSessionTracking: true,
+        release: `${deviceInfo.getBundleId()}-${deviceInfo.getVersion()}`,
+        dist: deviceInfo.getBuildNumber(),
+        tracesSampleRate: BASE_TRACE_RATE,
+        tracesSampler: traceSampler,
+        tracePropagationTargets: tracingOrigins,
+      }),
+    );
+  }
+  safely(() => client.setTag('environment', source.ENV));
+  safely(() => client.setExtra('config', reportableConfig(source)));
+}

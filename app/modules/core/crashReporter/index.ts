@@ -1,0 +1,2 @@
+export * from './crashReporter';
+export { scrubSecrets, scrubText, REDACTED } from './scrub';

@@ -1,0 +1,5 @@
+export * from './config';
+export * from './crashReporter';
+export * from './logging';
+export * from './navigation';
+export * from './toasts';

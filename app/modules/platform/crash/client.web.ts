@@ -1,0 +1,2 @@
+// The Sentry client runs on the web too (without native crash handling).
+export { crashClient } from './client.native';

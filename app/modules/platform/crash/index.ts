@@ -1,0 +1,3 @@
+export { crashClient } from './client';
+export { RecordingCrashClient } from './recordingClient';
+export type * from './types';

@@ -1,0 +1,32 @@
+export type BreadcrumbLevel = 'info' | 'warning' | 'error' | 'debug';
+
+export interface Breadcrumb {
+  message: string;
+  category: string;
+  level?: BreadcrumbLevel;
+  data?: Record<string, unknown>;
+}
+
+export interface CrashInitOptions {
+  dsn: string;
+  environment: string;
+  debug: boolean;
+  enableAutoSessionTracking: boolean;
+  release: string;
+  dist: string;
+  tracesSampleRate: number;
+  tracesSampler: (context: { name?: string; op?: string }) => number;
+  tracePropagationTargets: (string | RegExp)[];
+}
+
+/** The crash-reporting service's client, as the app uses it. */
+export interface CrashClient {
+  init(options: CrashInitOptions): void;
+  captureException(error: unknown, context?: { extra?: Record<string, unknown> }): void;
+  captureMessage(message: string): void;
+  captureEvent(event: { message: string; extra?: Record<string, unknown> }): void;
+  addBreadcrumb(crumb: Breadcrumb): void;
+  setUser(user: { id: string; email?: string } | null): void;
+  setTag(key: string, value: string): void;
+  setExtra(key: string, value: unknown): void;
+}

@@ -1,0 +1,2 @@
+export { deviceInfo } from './device';
+export type * from './types';

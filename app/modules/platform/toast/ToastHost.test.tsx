@@ -1,0 +1,30 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ToastHost } from './ToastHost';
+import { toastDisplay } from './toastDisplay.native';
+
+describe('ToastHost', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('draws the bar with its button and reports a press as "user"', () => {
+    const onClose = jest.fn();
+    render(<ToastHost />);
+    act(() => toastDisplay.show({ text: 'Saved!', buttonText: 'X', onClose }));
+    expect(screen.getByText('Saved!')).toBeTruthy();
+    fireEvent.press(screen.getByText('X'));
+    act(() => jest.runAllTimers());
+    expect(onClose).toHaveBeenCalledWith('user');
+  });
+
+  it('closes by itself after its duration', () => {
+    const onClose = jest.fn();
+    render(<ToastHost />);
+    act(() => toastDisplay.show({ text: 'Later', buttonText: 'Ok', duration: 3000, onClose }));
+    act(() => jest.advanceTimersByTime(2999));
+    expect(onClose).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(onClose).toHaveBeenCalledWith('timeout');
+  });
+});

@@ -1,0 +1,1 @@
+export { toastDisplay } from './toastDisplay.native';

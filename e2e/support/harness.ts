@@ -1,0 +1,97 @@
+import * as fs from 'fs';
+import * as path from 'path';
+import { execFileSync } from 'child_process';
+import { chromium } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { FastifyInstance } from 'fastify';
+import type { Server } from 'http';
+
+import { startServer } from '../../devserver/src/app';
+import { startWebServer } from '../../scripts/webServer';
+
+const DIST = path.resolve(__dirname, '../../dist');
+
+/** Development noise that is not a fault of the app. */
+const CONSOLE_ALLOW_LIST: RegExp[] = [
+  /Download the React DevTools/,
+  /Running application "main"/,
+  // react-native-svg's development-only checks on the web
+  /react-native-svg/,
+];
+
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH (set CHROMIUM_PATH)');
+}
+
+export interface Harness {
+  api: FastifyInstance;
+  apiUrl: string;
+  web: Server;
+  webUrl: string;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  consoleErrors: string[];
+  close(): Promise<void>;
+}
+
+export async function startHarness(): Promise<Harness> {
+  if (!fs.existsSync(path.join(DIST, 'index.html'))) {
+    throw new Error('No web export in dist/: run npm run export:web first');
+  }
+  const { app: api, url: apiUrl } = await startServer(0);
+  const { server: web, url: webUrl } = await startWebServer({ distDir: DIST, apiTarget: apiUrl });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    if (!CONSOLE_ALLOW_LIST.some((re) => re.test(text))) consoleErrors.push(text);
+  });
+  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  return {
+    api,
+    apiUrl,
+    web,
+    webUrl,
+    browser,
+    context,
+    page,
+    consoleErrors,
+    async close() {
+      await browser.close();
+      await new Promise((resolve) => web.close(resolve));
+      await api.close();
+    },
+  };
+}
+
+export const ARTIFACTS = path.resolve(__dirname, '../artifacts');
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  const file = path.join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

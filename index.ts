@@ -1,0 +1,11 @@
+// Entry point: the set-up step, then the root component under the registered root name.
+// The root is required after set-up so that its modules load after crash reporting starts.
+import { runSetup } from './app/modules/core/setup';
+
+runSetup();
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { registerRoot } =
+  require('./app/modules/shell/registerRoot') as typeof import('./app/modules/shell/registerRoot');
+/* eslint-enable @typescript-eslint/no-require-imports */
+registerRoot();

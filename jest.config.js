@@ -1,0 +1,47 @@
+// Two projects: plain node for logic and real network clients (jest-expo mocks fetch),
+// jest-expo for components.
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-async-storage',
+  '@react-native-picker',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'expo-.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@sentry/.*',
+  'mobx',
+  'mobx-react-lite',
+  'react-native-.*',
+  '@microsoft/signalr',
+  'gifted-charts-core',
+];
+const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: [
+        '<rootDir>/app/**/*.test.ts',
+        '<rootDir>/devserver/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
+      transform: { '^.+\\.(js|jsx|ts|tsx)$': 'babel-jest' },
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/app/test/setup.node.ts'],
+    },
+    {
+      displayName: 'components',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/app/**/*.test.tsx'],
+      transformIgnorePatterns,
+      resolver: '<rootDir>/app/test/resolver.js',
+      setupFiles: ['<rootDir>/app/test/setup.components.ts'],
+      setupFilesAfterEnv: ['<rootDir>/app/test/setupAfterEnv.components.ts'],
+    },
+  ],
+};

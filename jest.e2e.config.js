@@ -1,0 +1,9 @@
+// End-to-end: headless Chromium against the web export and a stand-in server.
+module.exports = {
+  displayName: 'e2e',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  transform: { '^.+\\.(js|ts)$': 'babel-jest' },
+  testTimeout: 60000,
+  maxWorkers: 4,
+};

@@ -1,0 +1,96 @@
+// Serves the web export (falling back to index.html) and passes /api/ on to the API server,
+// WebSocket upgrades included, so the web build talks to one origin.
+import * as fs from 'fs';
+import * as http from 'http';
+import * as net from 'net';
+import * as path from 'path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+};
+
+export const API_PREFIX = '/api/';
+
+export interface WebServerOptions {
+  distDir: string;
+  /** Base address of the API server, e.g. http://127.0.0.1:8787/ */
+  apiTarget?: string;
+  port?: number;
+}
+
+function serveStatic(distDir: string, req: http.IncomingMessage, res: http.ServerResponse) {
+  const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
+  const resolved = path.resolve(distDir, '.' + urlPath);
+  const inside = resolved.startsWith(path.resolve(distDir) + path.sep);
+  let file = inside && fs.existsSync(resolved) && fs.statSync(resolved).isFile() ? resolved : '';
+  if (!file) file = path.join(distDir, 'index.html');
+  res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+  fs.createReadStream(file).pipe(res);
+}
+
+function proxy(target: URL, req: http.IncomingMessage, res: http.ServerResponse) {
+  const upstream = http.request(
+    {
+      host: target.hostname,
+      port: target.port,
+      method: req.method,
+      path: target.pathname.replace(/\/$/, '') + '/' + (req.url ?? '').slice(API_PREFIX.length),
+      headers: { ...req.headers, host: target.host },
+    },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    },
+  );
+  upstream.on('error', () => {
+    // the API server is down: the browser sees a dropped connection, as with a real outage
+    res.destroy();
+  });
+  req.pipe(upstream);
+}
+
+export function startWebServer(
+  options: WebServerOptions,
+): Promise<{ server: http.Server; url: string }> {
+  const target = options.apiTarget ? new URL(options.apiTarget) : null;
+  const server = http.createServer((req, res) => {
+    if (target && req.url?.startsWith(API_PREFIX)) proxy(target, req, res);
+    else serveStatic(options.distDir, req, res);
+  });
+  server.on('upgrade', (req, socket, head) => {
+    if (!target || !req.url?.startsWith(API_PREFIX)) {
+      socket.destroy();
+      return;
+    }
+    const upstream = net.connect(Number(target.port), target.hostname, () => {
+      const pathPart = '/' + req.url!.slice(API_PREFIX.length);
+      const lines = [`${req.method} ${pathPart} HTTP/${req.httpVersion}`];
+      for (let i = 0; i < req.rawHeaders.length; i += 2) {
+        lines.push(`${req.rawHeaders[i]}: ${req.rawHeaders[i + 1]}`);
+      }
+      upstream.write(lines.join('\r\n') + '\r\n\r\n');
+      upstream.write(head);
+      socket.pipe(upstream).pipe(socket);
+    });
+    upstream.on('error', () => socket.destroy());
+    socket.on('error', () => upstream.destroy());
+  });
+  return new Promise((resolve) => {
+    server.listen(options.port ?? 0, '127.0.0.1', () => {
+      const address = server.address() as net.AddressInfo;
+      resolve({ server, url: `http://127.0.0.1:${address.port}/` });
+    });
+  });
+}
