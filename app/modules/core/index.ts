@@ -3,3 +3,4 @@ export * from './crashReporter';
 export * from './logging';
 export * from './navigation';
 export * from './toasts';
+export * from './api';

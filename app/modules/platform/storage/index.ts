@@ -1,0 +1,3 @@
+export { storage } from './storage';
+export { MemoryStorage } from './memoryStorage';
+export type * from './types';
