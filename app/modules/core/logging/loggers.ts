@@ -50,7 +50,7 @@ export function breadcrumbSink(category: string): LogSink {
     let json: string | undefined;
     if (data !== undefined) {
       try {
-        json = JSON.stringify(data);
+        json = JSON.stringify(scrubSecrets(data));
       } catch (e) {
         devLog.debug('Error stringifyng breadcrumb data:', String(e));
         json = '';

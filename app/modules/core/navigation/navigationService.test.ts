@@ -1,0 +1,170 @@
+import { RecordingCrashClient } from '../../platform/crash';
+import { setCrashClient } from '../crashReporter';
+import {
+  buildNavigatePayload,
+  getCurrentRoute,
+  handleNavigationStateChange,
+  navigate,
+  setTopLevelNavigator,
+} from './navigationService';
+import type { NavState, NavigatorHandle } from './navigationService';
+import { routePaths } from './routes';
+
+const todayState: NavState = {
+  index: 0,
+  routes: [
+    {
+      name: 'LoggedIn',
+      key: 'li',
+      state: {
+        index: 0,
+        routes: [
+          {
+            name: 'Today',
+            key: 't',
+            state: { index: 0, routes: [{ name: 'TodayScreen', key: 'ts', params: { a: 1 } }] },
+          },
+        ],
+      },
+    },
+  ],
+};
+
+const withLeaf = (leaf: string): NavState => ({
+  index: 0,
+  routes: [
+    { name: 'LoggedIn', key: 'li', state: { index: 0, routes: [{ name: leaf, key: leaf }] } },
+  ],
+});
+
+function fakeNavigator(state: NavState | undefined = todayState) {
+  const dispatched: { type: string; payload?: object }[] = [];
+  const handle: NavigatorHandle = {
+    dispatch: (action) => dispatched.push(action),
+    getRootState: () => state,
+  };
+  return { handle, dispatched };
+}
+
+describe('navigation service', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setTopLevelNavigator(null);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('getCurrentRoute gives nothing before the navigator exists, then the innermost route', () => {
+    expect(getCurrentRoute()).toBeUndefined();
+    setTopLevelNavigator(fakeNavigator().handle);
+    expect(getCurrentRoute()).toEqual({ routeName: 'TodayScreen', key: 'ts', params: { a: 1 } });
+  });
+
+  it('a request made before the navigator exists runs within 250 ms of it arriving', () => {
+    navigate({ routeName: 'ChatScreen' });
+    jest.advanceTimersByTime(1000);
+    const { handle, dispatched } = fakeNavigator();
+    setTopLevelNavigator(handle);
+    expect(dispatched).toHaveLength(0);
+    jest.advanceTimersByTime(250);
+    expect(dispatched).toEqual([
+      {
+        type: 'NAVIGATE',
+        payload: {
+          name: 'LoggedIn',
+          params: {
+            screen: 'Chat',
+            initial: false,
+            params: { screen: 'ChatScreen', initial: false },
+          },
+        },
+      },
+    ]);
+  });
+
+  it('opens a nested route from anywhere, keeping each stack first screen beneath it', () => {
+    expect(buildNavigatePayload({ routeName: 'AchievementsScreen', params: { x: 1 } })).toEqual({
+      name: 'LoggedIn',
+      params: {
+        screen: 'More',
+        initial: false,
+        params: { screen: 'AchievementsScreen', initial: false, params: { x: 1 } },
+      },
+    });
+  });
+
+  it.each([
+    ['before the workouts tab was shown', todayState, 'Active'],
+    [
+      'after the Completed tab was shown',
+      {
+        index: 0,
+        routes: [
+          {
+            name: 'LoggedIn',
+            key: 'li',
+            state: {
+              index: 0,
+              routes: [
+                { name: 'Today', key: 't' },
+                {
+                  name: 'Workouts',
+                  key: 'w',
+                  state: {
+                    index: 1,
+                    routes: [
+                      { name: 'Active', key: 'a' },
+                      { name: 'Completed', key: 'c' },
+                    ],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      } as NavState,
+      'Completed',
+    ],
+  ])('a workout route opens in the last workouts tab (%s)', (_label, state, tab) => {
+    const { handle, dispatched } = fakeNavigator(state);
+    setTopLevelNavigator(handle);
+    navigate({ routeName: 'WorkoutEntryLogScreen' });
+    const payload = dispatched[0].payload as { params: { params: { screen: string } } };
+    expect(payload.params.params.screen).toBe(tab);
+  });
+
+  it('logs a dispatch failure and drops the request', () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+    setTopLevelNavigator({
+      dispatch: () => {
+        throw new Error('no such route');
+      },
+      getRootState: () => todayState,
+    });
+    navigate({ routeName: 'TodayScreen' });
+    expect(info).toHaveBeenCalledWith('Error dispatching navigation: ', 'Error: no such route');
+    info.mockRestore();
+  });
+
+  it('every screen route has a path ending in its own name', () => {
+    for (const [name, path] of Object.entries(routePaths)) {
+      expect(path[path.length - 1]).toBe(name);
+    }
+  });
+
+  describe('state changes', () => {
+    const client = new RecordingCrashClient();
+    beforeAll(() => setCrashClient(client));
+    beforeEach(() => {
+      client.clear();
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+    });
+
+    it('a change of screen leaves one breadcrumb; a change of params none', () => {
+      handleNavigationStateChange(withLeaf('TodayScreen'), withLeaf('ChatScreen'));
+      handleNavigationStateChange(withLeaf('ChatScreen'), withLeaf('ChatScreen'));
+      expect(client.breadcrumbs).toEqual([
+        { message: 'Nav from TodayScreen to ChatScreen', category: 'navigation', level: 'info' },
+      ]);
+    });
+  });
+});

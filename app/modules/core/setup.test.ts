@@ -1,0 +1,34 @@
+import * as mobx from 'mobx';
+
+import { RecordingCrashClient } from '../platform/crash';
+import { overrideConfig } from './config';
+import { setCrashClient } from './crashReporter';
+import { registerCoreServiceStarter, runSetup } from './setup';
+
+describe('set-up step', () => {
+  const client = new RecordingCrashClient();
+  beforeAll(() => setCrashClient(client));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['development', 1],
+    ['production', 0],
+    ['test', 0],
+  ])('in %s switches strict state checking on %i time(s)', (ENV, times) => {
+    const configure = jest.spyOn(mobx, 'configure');
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+    overrideConfig({ ENV, SENTRY_KEY: '' });
+    runSetup();
+    expect(configure).toHaveBeenCalledTimes(times);
+    mobx.configure({ enforceActions: 'never', computedRequiresReaction: false });
+  });
+
+  it('brings the core services up before crash reporting starts', () => {
+    const order: string[] = [];
+    registerCoreServiceStarter(() => order.push('service'));
+    jest.spyOn(client, 'setTag').mockImplementation(() => order.push('crash'));
+    overrideConfig({ ENV: 'test' });
+    runSetup();
+    expect(order).toEqual(['service', 'crash']);
+  });
+});
