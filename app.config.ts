@@ -47,6 +47,8 @@ const SETTING_KEYS = [
   'SLACK_WEBHOOK_VELDRA_TRAINER',
   'SLACK_WEBHOOK_TORNIK_TRAINER',
   'SLACK_WEBHOOK_APP_ALERTS',
+  'TYPEFORM_WEEKLY_STATUS_ADDITIONAL_INFO_ID',
+  'TYPEFORM_WEEKLY_STATUS_BANDWIDTH_COLOR_ID',
 ] as const;
 
 // The name the native host launches; Expo's native projects launch "main".

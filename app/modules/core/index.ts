@@ -4,3 +4,8 @@ export * from './logging';
 export * from './navigation';
 export * from './toasts';
 export * from './api';
+export * from './tasks';
+export * from './events';
+export * from './units';
+export * from './enums';
+export * from './utils';

@@ -106,6 +106,8 @@ export interface AppSettings {
   readonly SLACK_WEBHOOK_VELDRA_TRAINER: string;
   readonly SLACK_WEBHOOK_TORNIK_TRAINER: string;
   readonly SLACK_WEBHOOK_APP_ALERTS: string;
+  readonly TYPEFORM_WEEKLY_STATUS_ADDITIONAL_INFO_ID: string;
+  readonly TYPEFORM_WEEKLY_STATUS_BANDWIDTH_COLOR_ID: string;
 }
 
 const SETTING_NAMES: (keyof AppSettings)[] = [
@@ -123,6 +125,8 @@ const SETTING_NAMES: (keyof AppSettings)[] = [
   'SLACK_WEBHOOK_VELDRA_TRAINER',
   'SLACK_WEBHOOK_TORNIK_TRAINER',
   'SLACK_WEBHOOK_APP_ALERTS',
+  'TYPEFORM_WEEKLY_STATUS_ADDITIONAL_INFO_ID',
+  'TYPEFORM_WEEKLY_STATUS_BANDWIDTH_COLOR_ID',
 ];
 
 /** Settings beside the build configuration (addresses and keys of outside services). Empty turns a feature off. */

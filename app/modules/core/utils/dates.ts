@@ -1,0 +1,127 @@
+import { dayjs } from './dayjs';
+import type { Dayjs } from './dayjs';
+
+export type DateInput = Dayjs | Date | string | number | null | undefined;
+
+/**
+ * 12:01 on the calendar day of `day` (due dates and workout dates are never 12:00).
+ * With `utcOffset` (minutes) the day is read, and the result held, at that fixed offset.
+ * Without it the day's own local offset is used, so a day in the other daylight-saving
+ * period keeps its date.
+ */
+export function setMomentTimeNoon(day?: DateInput, utcOffset?: number): Dayjs {
+  const base = day === undefined || day === null ? dayjs() : dayjs(day);
+  const atOffset = utcOffset === undefined || utcOffset === null ? base : base.utcOffset(utcOffset);
+  return atOffset.hour(12).minute(1).second(0).millisecond(0);
+}
+
+const HAS_ZONE = /([zZ]|[+-]\d\d(:?\d\d)?)$/;
+
+/** A server time; one without a zone is UTC. */
+export function readServerTime(text: string): Dayjs {
+  return HAS_ZONE.test(text.trim()) ? dayjs(text) : dayjs.utc(text);
+}
+
+export interface DatedEntry {
+  created?: string | null;
+  date?: string | null;
+}
+
+export interface DayGroup<T> {
+  key: string;
+  list: T[];
+}
+
+// Newest first, compared as texts; a missing value sorts ahead of every present one.
+function compareDesc(a?: string | null, b?: string | null): number {
+  const hasA = a !== undefined && a !== null;
+  const hasB = b !== undefined && b !== null;
+  if (!hasA || !hasB) return hasA === hasB ? 0 : hasA ? 1 : -1;
+  return a < b ? 1 : a > b ? -1 : 0;
+}
+
+/** Entries grouped by local day ("YYYY-MM-DD"), newest day first. */
+export function groupEntriesByDays<T extends DatedEntry>(entries: readonly T[]): DayGroup<T>[] {
+  const sorted = [...entries].sort(
+    (a, b) => compareDesc(a.created, b.created) || compareDesc(a.date, b.date),
+  );
+  const groups = new Map<string, T[]>();
+  const today = dayjs().format('YYYY-MM-DD');
+  for (const entry of sorted) {
+    const when = entry.date || entry.created;
+    const key = when ? readServerTime(when).local().format('YYYY-MM-DD') : today;
+    const list = groups.get(key);
+    if (list) list.push(entry);
+    else groups.set(key, [entry]);
+  }
+  return [...groups].map(([key, list]) => ({ key, list }));
+}
+
+export const specialDates = {
+  promptsFutureDeadline: '2030-01-01',
+  approvalsSkipDate: '2001-01-01',
+  approvalsSkipDateISO: '2001-01-01T00:00:00.000Z',
+  notificationsLaunchDate: '2019-07-08',
+} as const;
+
+const TIME = 'h:mm a';
+
+export function smartDateFormat(date: DateInput): string {
+  const d = dayjs(date ?? undefined);
+  const today = dayjs().startOf('day');
+  const day = d.startOf('day');
+  if (day.isSame(today)) return `Today, ${d.format(TIME)}`;
+  if (day.isSame(today.subtract(1, 'day'))) return `Yesterday, ${d.format(TIME)}`;
+  if (day.isSame(today.add(1, 'day'))) return `Tomorrow, ${d.format(TIME)}`;
+  return d.format(`ddd MMM Do, ${TIME}`);
+}
+
+export function promptsSmartDateFormat(date: DateInput): string {
+  const d = dayjs(date ?? undefined);
+  if (!d.isValid()) throw new Error('Invalid date passed to smartDateFormat');
+  if (d.valueOf() === dayjs(specialDates.promptsFutureDeadline).valueOf()) return '';
+  return smartDateFormat(d);
+}
+
+export interface StatusTask {
+  dueDate: string;
+  status: number;
+  userNotes?: string | null;
+}
+
+export interface PeriodStatus {
+  taskStatuses: (number | 'X')[];
+  taskDates: Dayjs[];
+  taskUserNotes: string[][];
+}
+
+/** Per group, for each of the `days` days ending today: how many tasks were done ("X" for none due). */
+export function calculateEventsStatusFromPeriod(
+  groups: readonly (readonly [string, readonly StatusTask[]])[],
+  utcOffset: number,
+  days = 10,
+): Record<string, PeriodStatus> {
+  const today = setMomentTimeNoon(undefined, utcOffset);
+  const result: Record<string, PeriodStatus> = {};
+  for (const [key, tasks] of groups) {
+    const byDay = new Map<string, StatusTask[]>();
+    for (const task of tasks) {
+      const dayKey = setMomentTimeNoon(task.dueDate, utcOffset).format('YYYY-MM-DD');
+      byDay.set(dayKey, [...(byDay.get(dayKey) ?? []), task]);
+    }
+    const status: PeriodStatus = { taskStatuses: [], taskDates: [], taskUserNotes: [] };
+    for (let back = days - 1; back >= 0; back--) {
+      const day = today.subtract(back, 'day');
+      const dayTasks = byDay.get(day.format('YYYY-MM-DD'));
+      status.taskStatuses.push(dayTasks ? dayTasks.filter((t) => t.status === 1).length : 'X');
+      status.taskDates.push(day);
+      status.taskUserNotes.push(
+        (dayTasks ?? [])
+          .map((t) => t.userNotes)
+          .filter((n): n is string => n !== null && n !== undefined),
+      );
+    }
+    result[key] = status;
+  }
+  return result;
+}

@@ -1,0 +1,2 @@
+export { idSource } from './ids';
+export type * from './types';

@@ -1,0 +1,4 @@
+export interface IdSource {
+  /** A new version 4 identifier. */
+  randomUUID(): string;
+}

@@ -1,0 +1,2 @@
+export { windowInfo } from './window';
+export type * from './types';
