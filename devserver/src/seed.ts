@@ -1,11 +1,161 @@
 // Demo data the stand-in server starts from. Each resource adds its own collections.
+
+/** "Active" accounts sign in normally; the others are refused on every "Client/" path. */
+export type AccountState = 'Active' | 'Archived' | 'Unassigned' | 'Locked';
+
+export const ACCOUNT_STATES: readonly AccountState[] = [
+  'Active',
+  'Archived',
+  'Unassigned',
+  'Locked',
+];
+
+export interface DevTrainer {
+  id: number;
+  firstName: string;
+  lastName: string;
+  email: string;
+}
+
+export interface DevAccount {
+  id: number;
+  email: string;
+  password: string;
+  roles: string[];
+  /** The coach of a client; null for a client without one, and for coaches. */
+  trainerId: number | null;
+  state: AccountState;
+}
+
+/** The client record as "Client/MyClient" answers it; unknown fields travel unchanged. */
+export interface DevClientRecord {
+  id: number;
+  email: string;
+  firstName: string;
+  lastName: string;
+  trainer: DevTrainer | null;
+  roles: string[];
+  unitPreferences: number;
+  version: string | null;
+  versionHistory: string | null;
+  appTimestampUTC: string | null;
+  [field: string]: unknown;
+}
+
 export interface DevData {
+  trainers: DevTrainer[];
+  accounts: DevAccount[];
+  /** Client records by client id. */
+  clients: Record<number, DevClientRecord>;
+  /** Bearer tokens the server issued, to the account id. */
+  sessions: Record<string, number>;
   [collection: string]: unknown;
 }
 
+// Every seeded account shares one password; a setting so that a shared demo can change it.
+const DEMO_PASSWORD = process.env.DEVSERVER_DEMO_PASSWORD || 'quenlark-demo';
+
+export const SEEDED_EMAILS = {
+  client: 'client@quenlark.test',
+  coach: 'coach@quenlark.test',
+  noCoach: 'nocoach@quenlark.test',
+  archived: 'archived@quenlark.test',
+  unassigned: 'unassigned@quenlark.test',
+  locked: 'locked@quenlark.test',
+} as const;
+
+const COACH: DevTrainer = {
+  id: 7,
+  firstName: 'Dana',
+  lastName: 'Okafor',
+  email: SEEDED_EMAILS.coach,
+};
+
+function clientRecord(
+  account: DevAccount,
+  firstName: string,
+  lastName: string,
+  trainer: DevTrainer | null,
+): DevClientRecord {
+  return {
+    id: account.id,
+    email: account.email,
+    firstName,
+    lastName,
+    trainer,
+    roles: account.roles,
+    unitPreferences: 0,
+    version: null,
+    versionHistory: null,
+    appTimestampUTC: null,
+    utcOffset: null,
+    deviceOS: null,
+    deviceModel: null,
+    deviceSystemVersion: null,
+    deviceFontScale: null,
+    pushStatus: null,
+    expandWorkout: 0,
+    muteSound: 0,
+    chatNotifications: 1,
+    approvalNotifications: 1,
+    achievementNotifications: 1,
+    dailyNotifications: 1,
+    followUpNotifications: 1,
+    dailyDeliveryTime: '7:00',
+    dailyFollowUpTime: '19:00',
+    birthday: '1990-04-12T00:00:00',
+    gender: 'F',
+    height: 66,
+    profilePhotoUrl: null,
+  };
+}
+
 export function seed(): DevData {
-  return {};
+  const client = (
+    id: number,
+    email: string,
+    state: AccountState,
+    trainer: DevTrainer | null,
+  ): DevAccount => ({
+    id,
+    email,
+    password: DEMO_PASSWORD,
+    roles: ['Client'],
+    trainerId: trainer ? trainer.id : null,
+    state,
+  });
+  // The refused states still carry a coach, so that their sign-in gets as far as the
+  // first "Client/" call, which answers the state.
+  const clients: [DevAccount, string, string][] = [
+    [client(101, SEEDED_EMAILS.client, 'Active', COACH), 'Alex', 'Rivera'],
+    [client(102, SEEDED_EMAILS.noCoach, 'Active', null), 'Sam', 'Lindqvist'],
+    [client(103, SEEDED_EMAILS.archived, 'Archived', COACH), 'Robin', 'Archer'],
+    [client(104, SEEDED_EMAILS.unassigned, 'Unassigned', COACH), 'Kim', 'Novak'],
+    [client(105, SEEDED_EMAILS.locked, 'Locked', COACH), 'Lee', 'Marsh'],
+  ];
+  const coachAccount: DevAccount = {
+    id: COACH.id,
+    email: COACH.email,
+    password: DEMO_PASSWORD,
+    roles: ['Trainer'],
+    trainerId: null,
+    state: 'Active',
+  };
+  return {
+    trainers: [{ ...COACH }],
+    accounts: [...clients.map(([account]) => account), coachAccount],
+    clients: Object.fromEntries(
+      clients.map(([account, first, last]) => [
+        account.id,
+        clientRecord(account, first, last, account.trainerId ? { ...COACH } : null),
+      ]),
+    ),
+    sessions: {},
+  };
 }
 
 /** The demo client's sign-in, printed by `npm run demo`. */
-export const DEMO_SIGN_IN: { email: string; password: string } | null = null;
+export const DEMO_SIGN_IN: { email: string; password: string } | null = {
+  email: SEEDED_EMAILS.client,
+  password: DEMO_PASSWORD,
+};

@@ -1,8 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
+import { accountRoutes } from './account';
+import { clientRoutes } from './client';
+import { controlRoutes } from './control';
 import { healthRoutes } from './health';
 
 /** Every resource of the stand-in server, one plugin each. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(healthRoutes);
+  await app.register(controlRoutes);
+  await app.register(accountRoutes);
+  await app.register(clientRoutes);
 }
