@@ -1,1 +1,3 @@
+// Node code (stores, services, their tests) imports './theme' directly: the other folders draw.
 export * from './theme';
+export * from './kit';

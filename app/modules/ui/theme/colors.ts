@@ -36,6 +36,8 @@ export const colors = Object.freeze({
   chatBubbleBlue: '#0084ff',
   linkBlue: '#0645AD',
   darkOrange: '#944a0d',
+  // The offline banner's fill.
+  offlineNoticeOrange: '#EC7A34',
 });
 
 export type ThemeColorName = keyof typeof colors;

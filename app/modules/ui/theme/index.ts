@@ -1,1 +1,14 @@
+// Node-safe: nothing here loads react-native at run time.
 export * from './colors';
+export {
+  styles,
+  windowWidth,
+  windowHeight,
+  buildStyles,
+  displayFontFor,
+  BODY_FONT,
+} from './styles';
+export type { StyleRule, StyleName, Styles } from './styles';
+export * from './taskColors';
+export { platformOverrides, overrideTheme, buildPlatformOverrides } from './kitOverrides';
+export { applyThemeOverrides } from './appTheme';
