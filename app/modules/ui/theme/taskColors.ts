@@ -1,7 +1,4 @@
-// Task type numbers: general 1, foodLog 2, bodyStat 3, progressPhoto 4, cardio 5, formCheck 6,
-// progressPhotoEntry 7, bodyStatEntry 8, foodLogEntry 9, formCheckEntry 10, nutrition 11,
-// lifestyle 12, generalTrainerTask 13, trainerTaskEndOfTrainingBlock 14, message 15,
-// achievement 16, adminTask 21.
+import { taskTypes } from '../../core/tasks';
 
 /** The colours of one task in one state. */
 export interface TaskColorSet {
@@ -47,23 +44,23 @@ function striped(borderColor: string): TaskColorRule {
 
 export const TaskColorMap: Readonly<Record<string | number, TaskColorRule>> = Object.freeze({
   workout: plain(BLUE),
-  1: plain('green'), // general
-  15: plain('green'), // message
-  2: plain('pink'), // foodLog
-  9: striped('rgba(255,102,255,0.3)'), // foodLogEntry
-  3: plain('orange'), // bodyStat
-  8: striped('rgba(255,102,51,0.3)'), // bodyStatEntry
-  4: plain('yellow'), // progressPhoto
-  7: striped('rgba(255,255,0,0.3)'), // progressPhotoEntry
-  5: plain('brown', 'white'), // cardio
-  6: plain('aqua'), // formCheck
-  10: striped('rgba(0,255,255,0.4)'), // formCheckEntry
-  11: plain('olive', 'white'), // nutrition
-  12: plain('coral', 'white'), // lifestyle
-  13: plain('purple', 'white'), // generalTrainerTask
-  14: plain('#FF00FF'), // trainerTaskEndOfTrainingBlock
-  16: striped('rgba(111, 246, 118, 0.4)'), // achievement
-  21: plain(BLUE), // adminTask
+  [taskTypes.general]: plain('green'),
+  [taskTypes.message]: plain('green'),
+  [taskTypes.foodLog]: plain('pink'),
+  [taskTypes.foodLogEntry]: striped('rgba(255,102,255,0.3)'),
+  [taskTypes.bodyStat]: plain('orange'),
+  [taskTypes.bodyStatEntry]: striped('rgba(255,102,51,0.3)'),
+  [taskTypes.progressPhoto]: plain('yellow'),
+  [taskTypes.progressPhotoEntry]: striped('rgba(255,255,0,0.3)'),
+  [taskTypes.cardio]: plain('brown', 'white'),
+  [taskTypes.formCheck]: plain('aqua'),
+  [taskTypes.formCheckEntry]: striped('rgba(0,255,255,0.4)'),
+  [taskTypes.nutrition]: plain('olive', 'white'),
+  [taskTypes.lifestyle]: plain('coral', 'white'),
+  [taskTypes.generalTrainerTask]: plain('purple', 'white'),
+  [taskTypes.trainerTaskEndOfTrainingBlock]: plain('#FF00FF'),
+  [taskTypes.achievement]: striped('rgba(111, 246, 118, 0.4)'),
+  [taskTypes.adminTask]: plain(BLUE),
 });
 
 function ruleFor(type: unknown): TaskColorRule | undefined {
@@ -75,7 +72,7 @@ function ruleFor(type: unknown): TaskColorRule | undefined {
 
 /** The calendar dot colour of a task type; unknown types take the general task's colour. */
 export function getBaseColorForEvent(type?: unknown): string {
-  return (ruleFor(type) ?? TaskColorMap[1])(false).borderColor;
+  return (ruleFor(type) ?? TaskColorMap[taskTypes.general])(false).borderColor;
 }
 
 export interface ColoredEvent {
