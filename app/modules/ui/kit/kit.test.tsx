@@ -59,23 +59,25 @@ describe('kit controls under the app theme', () => {
   });
 
   it.each([
-    ['label', <Label testID="x">Weight</Label>, { fontSize: 14 }],
-    ['third heading', <H3 testID="x">Title</H3>, { fontSize: 18 }],
-    ['text', <Text testID="x">Body</Text>, { fontFamily: 'Lato-Regular', fontSize: 14 }],
+    ['label', () => <Label testID="x">Weight</Label>, { fontSize: 14 }],
+    ['third heading', () => <H3 testID="x">Title</H3>, { fontSize: 18 }],
+    ['text', () => <Text testID="x">Body</Text>, { fontFamily: 'Lato-Regular', fontSize: 14 }],
     [
       'named family',
-      <Text testID="x" style={{ fontFamily: 'BadaboomBB' }}>
-        Big
-      </Text>,
+      () => (
+        <Text testID="x" style={{ fontFamily: 'BadaboomBB' }}>
+          Big
+        </Text>
+      ),
       { fontFamily: 'BadaboomBB' },
     ],
     [
       'header bar',
-      <Header testID="x" />,
+      () => <Header testID="x" />,
       { height: theme.header.height, backgroundColor: '#f4f4f4' },
     ],
-  ])('%s', (_name, element, expected) => {
-    inTheme(element);
+  ])('%s', (_name, draw, expected) => {
+    inTheme(draw());
     expect(flat('x')).toMatchObject(expected);
   });
 
