@@ -1,0 +1,201 @@
+import cloneDeep from 'lodash/cloneDeep';
+
+import { submissionDate } from './dates';
+import { newSetId } from './ids';
+import { FIELD_KEYS, fieldKeyMap, setFieldId } from './movementTypes';
+import type { FieldKey } from './movementTypes';
+import type { WorkoutLog, WorkoutMovement, WorkoutSet, WorkoutSubmission } from './types';
+import { currentUnitPreference, readSetValue } from './units';
+import type { UnitPreference } from './units';
+
+/** The open log as the store holds it: exercises with sets reduced to their id, values flat. */
+export type FlatWorkoutLog = Omit<WorkoutLog, 'workoutData'> & {
+  workoutData: WorkoutMovement[];
+  [setFieldId: string]: unknown;
+};
+
+/** A value shown in the client's units, and the server's text it was converted from. */
+export interface ConvertedValue {
+  shown: string;
+  stored: string;
+}
+
+/** What a load remembers so that saving gives back exactly what was not edited. */
+export interface LoadedValues {
+  /** The preference the values were converted under. */
+  units: UnitPreference;
+  /** Keyed by set field id; weight and distance of a metric load. */
+  converted: Record<string, ConvertedValue>;
+}
+
+export interface BuildOptions {
+  loaded?: LoadedValues;
+  /** workoutData text that could not be parsed: sent back as it came. */
+  unreadableWorkoutData?: string;
+}
+
+function toText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return String(value);
+}
+
+/** The set list with an id on every set and at least `sets` entries. */
+export function ensureSetIds(movement: WorkoutMovement): WorkoutSet[] {
+  const seen = new Set<string>();
+  // A set without an id (or sharing one) would have no name of its own for its values.
+  const list = (Array.isArray(movement.workoutData) ? movement.workoutData : []).map((set) => {
+    const entry = set && typeof set === 'object' ? set : {};
+    const id = typeof entry.setId === 'string' && entry.setId !== '' ? entry.setId : undefined;
+    const next = id === undefined || seen.has(id) ? { ...entry, setId: newSetId() } : entry;
+    seen.add(next.setId as string);
+    return next;
+  });
+  const prescribed = Number(movement.sets) || 0;
+  while (list.length < prescribed) list.push({ setId: newSetId() });
+  return list;
+}
+
+/** Nested sets to flat values in the client's units. */
+export function setupWorkoutFieldValues(
+  movements: readonly WorkoutMovement[],
+  units: UnitPreference = currentUnitPreference(),
+): {
+  workoutMovements: WorkoutMovement[];
+  initialFieldValues: Record<string, string>;
+  loaded: LoadedValues;
+} {
+  const initialFieldValues: Record<string, string> = {};
+  const converted: Record<string, ConvertedValue> = {};
+  const workoutMovements = movements.map((movement) => {
+    const sets = ensureSetIds(movement);
+    for (const set of sets) {
+      const setId = set.setId as string;
+      const values: Record<string, unknown> = { ...set };
+      if ('timeSeconds' in set) {
+        const total = Number(set.timeSeconds) || 0;
+        values.minutes = Math.floor(total / 60);
+        values.seconds = total - 60 * Math.floor(total / 60);
+      }
+      for (const key of FIELD_KEYS) {
+        if (!(key in values)) continue;
+        const name = setFieldId(setId, key);
+        const stored = toText(values[key]);
+        const definition = fieldKeyMap[key];
+        if (units === 1 && definition.convert && definition.convertForClient) {
+          const read = readSetValue(stored);
+          // Only numbers are converted: an empty distance stays empty, odd text stays as it is.
+          const shown =
+            read.kind === 'number' || read.kind === 'negative'
+              ? definition.convertForClient(stored.trim().replace(',', '.'))
+              : stored;
+          converted[name] = { shown, stored };
+          initialFieldValues[name] = shown;
+        } else {
+          initialFieldValues[name] = stored;
+        }
+      }
+    }
+    return { ...movement, workoutData: sets.map((set) => ({ setId: set.setId })) };
+  });
+  return { workoutMovements, initialFieldValues, loaded: { units, converted } };
+}
+
+function wholePart(text: string): number {
+  const n = parseInt(text, 10);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+function valueForServer(key: FieldKey, name: string, text: string, loaded: LoadedValues): string {
+  const definition = fieldKeyMap[key];
+  const original = loaded.converted[name];
+  if (original && original.shown === text) return original.stored;
+  const read = readSetValue(text);
+  // Unreadable text is kept as typed, never blanked.
+  if (read.kind !== 'number') return read.kind === 'empty' ? '' : text;
+  if (loaded.units === 1 && definition.convert && definition.convertForServer) {
+    return definition.convertForServer(read.text);
+  }
+  return read.text;
+}
+
+function buildSetsFromFieldValues(
+  movement: WorkoutMovement,
+  log: FlatWorkoutLog,
+  loaded: LoadedValues,
+): WorkoutSet[] {
+  const sets = Array.isArray(movement.workoutData) ? movement.workoutData : [];
+  return sets.map(({ setId }) => {
+    const set: WorkoutSet = { setId };
+    for (const key of FIELD_KEYS) {
+      const name = setFieldId(String(setId), key);
+      if (!Object.prototype.hasOwnProperty.call(log, name)) continue;
+      const text = toText(log[name]);
+      if (key === 'minutes' || key === 'seconds') {
+        const current = typeof set.timeSeconds === 'number' ? set.timeSeconds : 0;
+        set.timeSeconds = current + (key === 'minutes' ? 60 : 1) * wholePart(text);
+      } else {
+        set[key] = valueForServer(key, name, text, loaded);
+      }
+    }
+    return set;
+  });
+}
+
+function isFalseLike(value: unknown): boolean {
+  return value === false || value === 0 || value === '' || value === null || value === undefined;
+}
+
+/** Flat values back into nested sets in the server's units: the submission form. */
+export function buildWorkoutWithWorkoutDataValues(
+  log: FlatWorkoutLog | null | undefined,
+  normaliseComplete = false,
+  options: BuildOptions = {},
+): WorkoutSubmission<WorkoutMovement[]> {
+  const held = (log ?? {}) as FlatWorkoutLog;
+  const loaded = options.loaded ?? { units: currentUnitPreference(), converted: {} };
+  const workoutData = Array.isArray(held.workoutData)
+    ? held.workoutData.map((movement) => ({
+        ...cloneDeep(movement),
+        workoutData: buildSetsFromFieldValues(movement, held, loaded),
+      }))
+    : [];
+  const has = (key: string) => Object.prototype.hasOwnProperty.call(held, key);
+  const form: Record<string, unknown> = {};
+  for (const key of [
+    'id',
+    'userNotes',
+    'userInstructions',
+    'responseStatus',
+    'version',
+    'name',
+    'clientId',
+  ]) {
+    if (has(key)) form[key] = held[key];
+  }
+  form.date = submissionDate(held.date);
+  form.workoutData = workoutData;
+  if (has('isComplete')) {
+    form.isComplete = normaliseComplete && isFalseLike(held.isComplete) ? false : held.isComplete;
+  } else if (normaliseComplete) {
+    form.isComplete = false;
+  }
+  if (has('userSpecificWorkoutId')) form.userSpecificWorkoutId = held.userSpecificWorkoutId;
+  if (has('isEditingExisting')) form.isEditingExisting = held.isEditingExisting;
+  return form as unknown as WorkoutSubmission<WorkoutMovement[]>;
+}
+
+/** The body that is sent: the submission form with the exercises as JSON text. */
+export function getWorkoutWithStringWorkoutData(
+  log: FlatWorkoutLog | null | undefined,
+  normaliseComplete = false,
+  options: BuildOptions = {},
+): WorkoutSubmission<string> {
+  const form = buildWorkoutWithWorkoutDataValues(log, normaliseComplete, options);
+  return {
+    ...form,
+    workoutData:
+      options.unreadableWorkoutData !== undefined
+        ? options.unreadableWorkoutData
+        : JSON.stringify(form.workoutData),
+  };
+}

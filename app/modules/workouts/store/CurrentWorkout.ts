@@ -1,0 +1,280 @@
+import debounce from 'lodash/debounce';
+import { action, computed, makeObservable, observable, observableRef, toJS } from 'mobx';
+import type { IComputedValue } from 'mobx';
+
+import type { ApiRequestOptions } from '../../core/api';
+import { crashReporter } from '../../core/crashReporter';
+import { devLog } from '../../core/logging';
+import {
+  FIELD_KEYS,
+  buildWorkoutWithWorkoutDataValues,
+  currentUnitPreference,
+  getWorkoutWithStringWorkoutData,
+  readSetValue,
+  readWorkoutData,
+  setupWorkoutFieldValues,
+  withUniqueMovementIds,
+} from '../model';
+import type {
+  FlatWorkoutLog,
+  LoadedValues,
+  UnitPreference,
+  WorkoutLog,
+  WorkoutMovement,
+  WorkoutSubmission,
+} from '../model';
+
+export const SAVE_WAIT_MS = 3000;
+export const UPDATE_WORKOUT_LOG_PATH = 'Client/UpdateWorkoutLog';
+
+export interface WorkoutSaveRequest extends ApiRequestOptions {
+  url: typeof UPDATE_WORKOUT_LOG_PATH;
+  query: { id: number };
+  method: 'POST';
+  body: WorkoutSubmission<string>;
+}
+
+/**
+ * The log list's `updateDataWithLocalStorage`, lent by the entry screen: puts the log into the
+ * cached list and queues the request. A returned promise is not waited for; its rejection
+ * means the log did not reach the list.
+ */
+export type UpdateDataWithLocalStorage = (
+  config: ApiRequestOptions,
+  refreshAfter?: boolean,
+) => unknown;
+
+/** Queues a write on its own, for when the cached list cannot take the log. */
+export type QueueWorkoutWrite = (config: ApiRequestOptions) => unknown;
+
+const NO_CHANNEL_TEXT =
+  'updateDataWithLocalStorage not found inside currentWorkout for sending API call';
+
+function isSetFieldName(name: string): boolean {
+  return FIELD_KEYS.some((key) => name.length > key.length + 1 && name.endsWith(`-${key}`));
+}
+
+/** The workout log open on the entry screen, its set values held flat, and its saving. */
+export class CurrentWorkout {
+  currentWorkout: FlatWorkoutLog | null = null;
+  updateDataWithLocalStorage: UpdateDataWithLocalStorage | null = null;
+  isDirty = false;
+  readonly debouncedSaveCurrentWorkout: ReturnType<typeof debounce<() => void>>;
+
+  private loaded: LoadedValues = { units: 0, converted: {} };
+  private unreadableWorkoutData: string | undefined = undefined;
+  private writeQueue: QueueWorkoutWrite | null = null;
+  /** Counts changes that asked for a save, so a late answer cannot clear a newer change. */
+  private changeCount = 0;
+  private readonly fieldReaders = new Map<string, IComputedValue<unknown>>();
+
+  constructor(private readonly unitPreference: () => UnitPreference = currentUnitPreference) {
+    makeObservable<
+      CurrentWorkout,
+      'loaded' | 'unreadableWorkoutData' | 'handOverFailed' | 'markQueued' | 'runScheduledSave'
+    >(this, {
+      currentWorkout: observable,
+      isDirty: observable,
+      loaded: observableRef,
+      unreadableWorkoutData: observableRef,
+      workoutForSubmission: computed,
+      setUpdateDataWithLocalStorage: action,
+      setWriteQueue: action,
+      setCurrentWorkout: action,
+      saveCurrentWorkout: action,
+      clearCurrentWorkout: action,
+      setFieldValue: action,
+      mutateWorkoutData: action,
+      updateNewEntry: action,
+      handOverFailed: action,
+      markQueued: action,
+      runScheduledSave: action,
+    });
+    this.debouncedSaveCurrentWorkout = debounce(() => this.runScheduledSave(), SAVE_WAIT_MS, {
+      maxWait: SAVE_WAIT_MS,
+    });
+  }
+
+  setUpdateDataWithLocalStorage(fn: UpdateDataWithLocalStorage | null): void {
+    this.updateDataWithLocalStorage = fn;
+  }
+
+  /** Where a save goes when the cached list cannot take it. */
+  setWriteQueue(fn: QueueWorkoutWrite | null): void {
+    this.writeQueue = fn;
+  }
+
+  setCurrentWorkout(log: WorkoutLog | FlatWorkoutLog): void {
+    const read = readWorkoutData(log.workoutData);
+    let movements: WorkoutMovement[] = [];
+    this.unreadableWorkoutData = undefined;
+    if (read.kind === 'list') {
+      movements = read.movements;
+    } else if (read.kind === 'unreadable') {
+      devLog.info('Error parsing workout data for setCurrentWorkout', { id: log.id });
+      crashReporter.captureMessage(`Unreadable workoutData in workout log ${String(log.id)}`);
+      // Kept as it came so that a save can never overwrite the exercises.
+      this.unreadableWorkoutData = read.text;
+    }
+    const { workoutMovements, initialFieldValues, loaded } = setupWorkoutFieldValues(
+      movements,
+      this.unitPreference(),
+    );
+    crashReporter.addBreadcrumb({ message: 'Creating workout data', category: 'workoutDataSetup' });
+    if (this.currentWorkout?.id !== log.id) this.fieldReaders.clear();
+    this.loaded = loaded;
+    this.currentWorkout = {
+      ...log,
+      workoutData: workoutMovements,
+      ...initialFieldValues,
+      date: log.date,
+    } as FlatWorkoutLog;
+  }
+
+  /** One field of the open log (a set field id or a log field); observed per name. */
+  fieldValue(name: string): unknown {
+    let reader = this.fieldReaders.get(name);
+    if (!reader) {
+      reader = computed(() => this.currentWorkout?.[name]);
+      this.fieldReaders.set(name, reader);
+    }
+    return reader.get();
+  }
+
+  /** A set value that cannot be read as a number of zero or more. */
+  fieldIsInvalid(name: string): boolean {
+    const kind = readSetValue(this.fieldValue(name)).kind;
+    return kind === 'invalid' || kind === 'negative';
+  }
+
+  get workoutForSubmission(): WorkoutSubmission<string> | null {
+    if (!this.currentWorkout) return null;
+    return getWorkoutWithStringWorkoutData(toJS(this.currentWorkout), false, {
+      loaded: this.loaded,
+      unreadableWorkoutData: this.unreadableWorkoutData,
+    });
+  }
+
+  saveCurrentWorkout(): void {
+    devLog.info('Save current workout called');
+    this.debouncedSaveCurrentWorkout.cancel();
+    const body = this.workoutForSubmission;
+    if (!body) {
+      devLog.info('Error submitting workout, trigger the chain of effects');
+      throw new Error('No workout log is open to save');
+    }
+    const request: WorkoutSaveRequest = {
+      url: UPDATE_WORKOUT_LOG_PATH,
+      query: { id: body.id },
+      method: 'POST',
+      body,
+    };
+    const channel = this.updateDataWithLocalStorage;
+    const change = this.changeCount;
+    this.isDirty = false;
+    if (!channel) {
+      crashReporter.addBreadcrumb({
+        message: `Error in currentWorkout saving the workout: ${NO_CHANNEL_TEXT}`,
+        category: 'currentWorkout',
+      });
+      return;
+    }
+    try {
+      Promise.resolve(channel(request)).catch((error: unknown) =>
+        this.handOverFailed(error, request, change),
+      );
+    } catch (error) {
+      this.handOverFailed(error, request, change);
+    }
+  }
+
+  clearCurrentWorkout(): void {
+    this.debouncedSaveCurrentWorkout.cancel();
+    this.currentWorkout = null;
+    this.unreadableWorkoutData = undefined;
+    this.loaded = { units: 0, converted: {} };
+    this.isDirty = false;
+    this.fieldReaders.clear();
+  }
+
+  setFieldValue(name: string, value: unknown, markDirty = true): void {
+    const log = this.currentWorkout;
+    if (!log) return;
+    if (
+      isSetFieldName(name) &&
+      String(value ?? '')
+        .trim()
+        .startsWith('-')
+    )
+      return;
+    log[name] = value;
+    this.raiseVersion(log);
+    if (markDirty) this.changed();
+  }
+
+  /** Changes the exercise list; `fn` gets the exercises with their sets in server units. */
+  mutateWorkoutData(fn: (movements: WorkoutMovement[]) => WorkoutMovement[]): void {
+    const log = this.currentWorkout;
+    if (!log) return;
+    if (this.unreadableWorkoutData !== undefined) {
+      devLog.info('Exercises of a log whose workoutData could not be read stay as they are');
+      return;
+    }
+    const form = buildWorkoutWithWorkoutDataValues(toJS(log), true, { loaded: this.loaded });
+    const next = fn(form.workoutData) ?? form.workoutData;
+    const rebuilt: FlatWorkoutLog = {
+      ...form,
+      workoutData: withUniqueMovementIds(next),
+    } as FlatWorkoutLog;
+    this.raiseVersion(rebuilt);
+    this.setCurrentWorkout(rebuilt);
+    this.changed();
+  }
+
+  updateNewEntry(id: number): void {
+    if (!this.currentWorkout) return;
+    this.currentWorkout.id = id;
+    this.currentWorkout.isEditingExisting = true;
+  }
+
+  private raiseVersion(log: FlatWorkoutLog): void {
+    const version = Number(log.version) || 0;
+    log.version = version !== 0 ? version + 1 : 1;
+  }
+
+  private changed(): void {
+    this.isDirty = true;
+    this.changeCount += 1;
+    this.debouncedSaveCurrentWorkout();
+  }
+
+  private runScheduledSave(): void {
+    if (!this.currentWorkout) return;
+    this.saveCurrentWorkout();
+  }
+
+  private handOverFailed(error: unknown, request: WorkoutSaveRequest, change: number): void {
+    crashReporter.captureException(error, {
+      extra: { reason: 'Workout log save did not reach the cached list', logId: request.query.id },
+    });
+    // Unsaved until the write is queued.
+    this.isDirty = true;
+    const queue = this.writeQueue;
+    if (!queue) return;
+    Promise.resolve()
+      .then(() => queue(request))
+      .then(
+        () => this.markQueued(change),
+        (queueError: unknown) =>
+          crashReporter.captureException(queueError, {
+            extra: { reason: 'Workout log save could not be queued', logId: request.query.id },
+          }),
+      );
+  }
+
+  private markQueued(change: number): void {
+    if (this.changeCount === change) this.isDirty = false;
+  }
+}
+
+export const currentWorkoutStore = new CurrentWorkout();

@@ -1,0 +1,2 @@
+export * from './CurrentWorkout';
+export * from './newLogIds';
