@@ -15,11 +15,17 @@ export function setMomentTimeNoon(day?: DateInput, utcOffset?: number): Dayjs {
   return atOffset.hour(12).minute(1).second(0).millisecond(0);
 }
 
-const HAS_ZONE = /([zZ]|[+-]\d\d(:?\d\d)?)$/;
+// A zone after a time of day; a date alone ("2026-03-02") has none.
+const HAS_ZONE = /\d[T ]\d.*([zZ]|[+-]\d\d(:?\d\d)?)$/;
 
 /** A server time; one without a zone is UTC. */
 export function readServerTime(text: string): Dayjs {
-  return HAS_ZONE.test(text.trim()) ? dayjs(text) : dayjs.utc(text);
+  const trimmed = text.trim();
+  if (HAS_ZONE.test(trimmed)) return dayjs(trimmed);
+  // dayjs takes a fraction's digits as milliseconds: ".25" would be 25 ms, not 250.
+  return dayjs.utc(
+    trimmed.replace(/\.(\d{1,2})$/, (_m, digits: string) => `.${digits.padEnd(3, '0')}`),
+  );
 }
 
 export interface DatedEntry {

@@ -1,14 +1,9 @@
+import { randomGuid } from '../../core/utils';
 import type { WorkoutMovement } from './types';
 
-// Version-4 identifier; phones without a crypto global fall back to Math.random,
-// which is plenty for naming the sets of one log.
+/** A new set's id. */
 export function newSetId(): string {
-  const cryptoApi = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
-  if (typeof cryptoApi?.randomUUID === 'function') return cryptoApi.randomUUID();
-  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
-    const r = Math.floor(Math.random() * 16);
-    return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16);
-  });
+  return randomGuid();
 }
 
 const MOVEMENT_ID_RANGE = 9999;

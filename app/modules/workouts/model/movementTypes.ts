@@ -1,4 +1,4 @@
-import { kgsToLbs, lbsToKgs, kmToMi, miToKm } from './unitConversions';
+import { kgsToLbs, lbsToKgs, kmToMi, miToKm } from '../../core/units';
 import type { UnitPreference } from './units';
 
 export type FieldKey = 'quantity' | 'rest' | 'weight' | 'distance' | 'minutes' | 'seconds';
