@@ -1,0 +1,4 @@
+// Phones draw the system alert: nothing to host.
+export function AlertHost() {
+  return null;
+}

@@ -1,0 +1,4 @@
+// Tests and node: a source moved by hand.
+import { FakeAppStateSource } from './fakeAppState';
+
+export const appStateSource = new FakeAppStateSource();

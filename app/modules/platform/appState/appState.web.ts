@@ -1,0 +1,1 @@
+export { appStateSource } from './appState.native';

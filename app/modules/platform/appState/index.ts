@@ -1,0 +1,3 @@
+export { appStateSource } from './appState';
+export { FakeAppStateSource } from './fakeAppState';
+export type * from './types';

@@ -1,0 +1,3 @@
+export { VideoFrame } from './VideoFrame';
+export { httpOrigin, isSameOrigin } from './origin';
+export type * from './types';

@@ -1,0 +1,23 @@
+import { httpOrigin, isSameOrigin } from './origin';
+
+describe('video origins', () => {
+  it.each([
+    ['https://player.example.com/video/1?x=1', 'https://player.example.com'],
+    ['HTTP://Player.Example.com:8080/v', 'http://player.example.com:8080'],
+    ['javascript:alert(1)', null],
+    ['file:///sdcard/v.mp4', null],
+    ['data:text/html,hi', null],
+    ['//player.example.com/v', null],
+  ])('%s has origin %p', (address, origin) => {
+    expect(httpOrigin(address)).toBe(origin);
+  });
+
+  it.each([
+    ['https://player.example.com/next', true],
+    ['https://player.example.com.evil.example/', false],
+    ['https://evil.example/?https://player.example.com', false],
+    ['http://player.example.com/', false],
+  ])('a load of %s stays on the site: %s', (address, same) => {
+    expect(isSameOrigin(address, 'https://player.example.com')).toBe(same);
+  });
+});

@@ -1,0 +1,1 @@
+export { confirmDelete } from './confirmDelete';

@@ -1,0 +1,63 @@
+import React from 'react';
+import { Text, TouchableHighlight, View } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { CustomIcon, styles } from '../kitStandIn';
+
+export interface ListRowProps {
+  title: string;
+  onPressFunc: () => void;
+  icon?: string;
+  iconSize?: number;
+  iconSizeStyle?: StyleProp<TextStyle>;
+  iconName?: string;
+  underBannerTitle?: boolean;
+}
+
+function ListRowView({
+  title,
+  onPressFunc,
+  icon = '',
+  iconSize = 36,
+  iconSizeStyle = styles.icon36,
+  iconName = 'right-red',
+  underBannerTitle = false,
+}: ListRowProps) {
+  return (
+    <View style={styles.listItemWrapper}>
+      {underBannerTitle && <View style={styles.containerUnderBannerTitle} />}
+      <TouchableHighlight underlayColor={colors.greyLight} onPress={onPressFunc}>
+        <View
+          style={{
+            flexDirection: 'row',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            minHeight: 36,
+          }}
+        >
+          {icon !== '' && (
+            <CustomIcon
+              name={icon}
+              size={iconSize}
+              color={colors.green}
+              style={[iconSizeStyle, { marginRight: 5 }]}
+            />
+          )}
+          <Text numberOfLines={1} style={[styles.h3SizeText, { flex: 1, marginRight: 15 }]}>
+            {title}
+          </Text>
+          <CustomIcon
+            name={iconName}
+            size={24}
+            color={colors.korvelRed}
+            style={{ marginRight: 10 }}
+          />
+        </View>
+      </TouchableHighlight>
+    </View>
+  );
+}
+
+/** A tappable one-line row: optional green glyph, title, and a trailing glyph. */
+export const ListRow = React.memo(ListRowView);

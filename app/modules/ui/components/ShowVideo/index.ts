@@ -1,0 +1,2 @@
+export { ShowVideo } from './ShowVideo';
+export type { ShowVideoProps } from './ShowVideo';
