@@ -1,14 +1,13 @@
-import dayjs from 'dayjs';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
 import React, { useState } from 'react';
 import { LayoutAnimation, Platform, Pressable, Text, UIManager, View } from 'react-native';
 import type { ComponentType } from 'react';
 
+import { dayjs } from '../../../core/utils';
 import { colors } from '../../theme/colors';
 import { CustomIcon, styles } from '../kitStandIn';
-import type { DatedEntry, DayEntries } from './groupEntriesByDays';
+import type { DatedEntry as DatedRecord, DayGroup as DayEntries } from '../../../core/utils';
 
-dayjs.extend(advancedFormat);
+export type DatedEntry = DatedRecord & { id: number | string };
 
 export interface DayRowProps<E extends DatedEntry = DatedEntry> {
   entry: E;

@@ -4,9 +4,9 @@ import type { ComponentType } from 'react';
 
 import { LoadingSpinner, styles } from '../kitStandIn';
 import { DayGroup } from './DayGroup';
-import type { DayRowProps } from './DayGroup';
-import { groupEntriesByDays } from './groupEntriesByDays';
-import type { DatedEntry, DayEntries } from './groupEntriesByDays';
+import type { DatedEntry, DayRowProps } from './DayGroup';
+import { groupEntriesByDays } from '../../../core/utils';
+import type { DayGroup as DayEntries } from '../../../core/utils';
 
 export interface DayGroupedListProps<E extends DatedEntry = DatedEntry> {
   entries: E[];
