@@ -270,7 +270,10 @@ describe('the submission form', () => {
     [true, true, true],
     [undefined, false, undefined],
   ])('isComplete %p with normalising %p gives %p', (held, normalise, sent) => {
-    const body = buildWorkoutWithWorkoutDataValues({ ...base, isComplete: held }, normalise);
+    const body = buildWorkoutWithWorkoutDataValues(
+      { ...base, isComplete: held as boolean | null },
+      normalise,
+    );
     expect(body.isComplete).toBe(sent);
   });
 

@@ -4,15 +4,15 @@ import { submissionDate } from './dates';
 import { newSetId } from './ids';
 import { FIELD_KEYS, fieldKeyMap, setFieldId } from './movementTypes';
 import type { FieldKey } from './movementTypes';
-import type { WorkoutLog, WorkoutMovement, WorkoutSet, WorkoutSubmission } from './types';
+import type { WorkoutLogFields, WorkoutMovement, WorkoutSet, WorkoutSubmission } from './types';
 import { currentUnitPreference, readSetValue } from './units';
 import type { UnitPreference } from './units';
 
 /** The open log as the store holds it: exercises with sets reduced to their id, values flat. */
-export type FlatWorkoutLog = Omit<WorkoutLog, 'workoutData'> & {
+export interface FlatWorkoutLog extends Omit<WorkoutLogFields, 'workoutData'> {
   workoutData: WorkoutMovement[];
   [setFieldId: string]: unknown;
-};
+}
 
 /** A value shown in the client's units, and the server's text it was converted from. */
 export interface ConvertedValue {

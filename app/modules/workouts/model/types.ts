@@ -61,8 +61,8 @@ export interface Workout {
 export const ResponseStatus = { needed: 0, notNeeded: 1, fromTrainer: 2 } as const;
 export type ResponseStatusValue = (typeof ResponseStatus)[keyof typeof ResponseStatus];
 
-/** One dated workout the client logs ("Client/MyWorkoutLogsData", "Client/UpdateWorkoutLog"). */
-export interface WorkoutLog {
+/** The known fields of a workout log. */
+export interface WorkoutLogFields {
   /** Negative until the server has created the log. */
   id: number;
   userNotes?: string;
@@ -77,6 +77,10 @@ export interface WorkoutLog {
   isComplete?: boolean | null;
   userSpecificWorkoutId?: number;
   isEditingExisting?: boolean;
+}
+
+/** One dated workout the client logs ("Client/MyWorkoutLogsData", "Client/UpdateWorkoutLog"). */
+export interface WorkoutLog extends WorkoutLogFields {
   [key: string]: unknown;
 }
 

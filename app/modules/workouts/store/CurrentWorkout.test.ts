@@ -165,6 +165,24 @@ describe('saving', () => {
     ]);
   });
 
+  test('a stale copy of a log the server has since created opens under the server id', () => {
+    const { store, channel } = openStore(serverLog({ id: -3, isEditingExisting: false }));
+    store.updateNewEntry(512);
+    store.setCurrentWorkout(serverLog({ id: -3, isEditingExisting: false }));
+    store.setFieldValue('userNotes', 'again');
+    store.saveCurrentWorkout();
+    expect(channel.calls.map((c) => [c.query.id, c.body.isEditingExisting])).toEqual([[512, true]]);
+  });
+
+  test('opening another log first saves unsaved changes of the open one', () => {
+    const { store, channel } = openStore();
+    store.setFieldValue('s1-weight', '140');
+    store.setCurrentWorkout(serverLog({ id: 99 }));
+    expect(channel.calls.map((c) => [c.query.id, sets(c)[0].weight])).toEqual([[321, '140']]);
+    jest.advanceTimersByTime(5000);
+    expect(channel.calls).toHaveLength(1);
+  });
+
   test('setting version without marking dirty raises it and schedules nothing', () => {
     const { store, channel } = openStore();
     store.setFieldValue('version', 7, false);

@@ -67,6 +67,8 @@ export class CurrentWorkout {
   /** Counts changes that asked for a save, so a late answer cannot clear a newer change. */
   private changeCount = 0;
   private readonly fieldReaders = new Map<string, IComputedValue<unknown>>();
+  /** Phone-made ids the server has since created logs for. */
+  private readonly createdIds = new Map<number, number>();
 
   constructor(private readonly unitPreference: () => UnitPreference = currentUnitPreference) {
     makeObservable<
@@ -104,7 +106,17 @@ export class CurrentWorkout {
     this.writeQueue = fn;
   }
 
-  setCurrentWorkout(log: WorkoutLog | FlatWorkoutLog): void {
+  setCurrentWorkout(given: WorkoutLog | FlatWorkoutLog): void {
+    let log = given;
+    const serverId = this.createdIds.get(log.id);
+    if (serverId !== undefined) {
+      // A copy from before the server created it: saving it under the old id would create it twice.
+      log = { ...log, id: serverId, isEditingExisting: true };
+    }
+    if (this.isDirty && this.currentWorkout && this.currentWorkout.id !== log.id) {
+      // Another log replaces one with unsaved changes: save those first.
+      if (this.updateDataWithLocalStorage) this.saveCurrentWorkout();
+    }
     const read = readWorkoutData(log.workoutData);
     let movements: WorkoutMovement[] = [];
     this.unreadableWorkoutData = undefined;
@@ -233,6 +245,8 @@ export class CurrentWorkout {
 
   updateNewEntry(id: number): void {
     if (!this.currentWorkout) return;
+    const previous = Number(this.currentWorkout.id);
+    if (previous < 0 && previous !== id) this.createdIds.set(previous, id);
     this.currentWorkout.id = id;
     this.currentWorkout.isEditingExisting = true;
   }
