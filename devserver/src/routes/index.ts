@@ -4,6 +4,8 @@ import { accountRoutes } from './account';
 import { clientRoutes } from './client';
 import { controlRoutes } from './control';
 import { healthRoutes } from './health';
+import { hubRoutes } from './hub';
+import { uploadRoutes } from './uploads';
 
 /** Every resource of the stand-in server, one plugin each. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
@@ -11,4 +13,6 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(controlRoutes);
   await app.register(accountRoutes);
   await app.register(clientRoutes);
+  await app.register(hubRoutes);
+  await app.register(uploadRoutes);
 }

@@ -1,0 +1,119 @@
+import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
+import type { HubConnection, ILogger } from '@microsoft/signalr';
+
+import { scrubText } from '../crashReporter';
+import { devLog } from '../logging';
+
+export const WSMessageEnum = {
+  UPDATE_CHAT_ROOM_FOR_CLIENT: 'UpdateChatRoomForClient',
+  SHOW_TRAINER_TOAST: 'ShowToast',
+} as const;
+
+export type WSMessageHandler = (...args: unknown[]) => void;
+export type WSReconnectionHandler = () => void;
+
+/** What the service needs of a hub connection. */
+export interface HubConnectionLike {
+  start(): Promise<void>;
+  stop(): Promise<void>;
+  on(name: string, handler: WSMessageHandler): void;
+  off(name: string, handler: WSMessageHandler): void;
+  onclose(callback: (error?: Error) => void): void;
+}
+
+export const FIRST_RETRY_DELAY_MS = 5000;
+export const MAX_RETRY_DELAY_MS = 120_000;
+
+const errorText = (error: unknown): string =>
+  scrubText(error instanceof Error ? error.message : String(error ?? ''));
+
+// The hub client writes the socket address, which carries the token in browsers, at
+// Information level: only warnings and errors get through, and those are redacted.
+export const hubLogger: ILogger = {
+  log(level: LogLevel, message: string) {
+    if (level < LogLevel.Warning || level === LogLevel.None) return;
+    const text = scrubText(message);
+    if (level >= LogLevel.Error) devLog.error(`SignalR: ${text}`);
+    else devLog.warn(`SignalR: ${text}`);
+  },
+};
+
+export function buildHubConnection(
+  url: string,
+  getToken: () => Promise<string | null | undefined>,
+): HubConnection {
+  return new HubConnectionBuilder()
+    .withUrl(url, { accessTokenFactory: async () => (await getToken()) ?? '' })
+    .configureLogging(hubLogger)
+    .build();
+}
+
+/** One hub connection for the app's life: reconnects after every loss with a growing delay. */
+export class WebsocketService {
+  retryDelayMs = FIRST_RETRY_DELAY_MS;
+  isFirstConnection = true;
+  readonly reconnectionHandlers: WSReconnectionHandler[] = [];
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopped = false;
+
+  constructor(private readonly connection: HubConnectionLike) {
+    connection.onclose((error) => {
+      if (this.stopped) return;
+      devLog.info('Websocket closed, attempting to reconnect', errorText(error));
+      void this.startWebsocket();
+    });
+  }
+
+  async startWebsocket(): Promise<void> {
+    this.retryTimer = null;
+    if (this.stopped) return;
+    try {
+      await this.connection.start();
+    } catch (error) {
+      if (this.stopped) return;
+      this.retryDelayMs = Math.min(this.retryDelayMs * 2, MAX_RETRY_DELAY_MS);
+      devLog.info(
+        `Failed to connect WS: ${errorText(error)}, trying to reconnect in ${this.retryDelayMs / 1000} seconds`,
+      );
+      this.retryTimer = setTimeout(() => void this.startWebsocket(), this.retryDelayMs);
+      return;
+    }
+    devLog.info('Websocket connected with SignalR');
+    if (!this.isFirstConnection) {
+      devLog.info('Websocket reconnected, calling reconnection handlers');
+      for (const handler of [...this.reconnectionHandlers]) handler();
+    }
+    this.retryDelayMs = FIRST_RETRY_DELAY_MS;
+    this.isFirstConnection = false;
+  }
+
+  addWSMessageListener(
+    name: string,
+    handler: WSMessageHandler,
+    reconnectionHandler: WSReconnectionHandler,
+  ): void {
+    devLog.info(`Added ws listener for ${name}`);
+    this.connection.on(name, handler);
+    this.reconnectionHandlers.push(reconnectionHandler);
+  }
+
+  removeWSMessageListener(
+    name: string,
+    handler: WSMessageHandler,
+    reconnectionHandler: WSReconnectionHandler,
+  ): void {
+    devLog.info(`Removed ws listener for ${name}`);
+    this.connection.off(name, handler);
+    for (let i = this.reconnectionHandlers.length - 1; i >= 0; i--) {
+      if (this.reconnectionHandlers[i] === reconnectionHandler)
+        this.reconnectionHandlers.splice(i, 1);
+    }
+  }
+
+  /** Tests only: end the cycle and close the connection. */
+  async stop(): Promise<void> {
+    this.stopped = true;
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    await this.connection.stop();
+  }
+}

@@ -1,0 +1,2 @@
+export { fileAccess } from './files';
+export type * from './types';

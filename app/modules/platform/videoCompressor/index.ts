@@ -1,0 +1,2 @@
+export { videoCompressor } from './videoCompressor';
+export type * from './types';

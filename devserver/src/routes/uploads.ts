@@ -1,0 +1,184 @@
+import { createHash, randomBytes, randomUUID } from 'crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+// File storage: pre-signed PUT addresses handed out by "Client/" routes, single and multipart.
+export const BUCKETS = [
+  'ClientFileBucket',
+  'FoodPhotoBucketString',
+  'MovementVideoBucket',
+  'ChatPhotoBucket',
+] as const;
+
+const MAX_BODY = 600 * 1024 * 1024;
+const MAX_PARTS = 10_000;
+
+export interface StoredFile {
+  bucket: string;
+  filename: string;
+  bytes: Buffer;
+  etag: string;
+}
+
+interface OpenMultipart {
+  bucket: string;
+  fullBucketName: string;
+  filename: string;
+  parts: number;
+  received: Map<number, { bytes: Buffer; etag: string }>;
+}
+
+const etagOf = (bytes: Buffer): string => `"${createHash('md5').update(bytes).digest('hex')}"`;
+
+const baseOf = (request: FastifyRequest): string => `${request.protocol}://${request.host}/`;
+
+const fullBucketNameOf = (bucket: string): string => `quenlark-dev-${bucket.toLowerCase()}`;
+
+type Query = Record<string, unknown>;
+
+/** Extension and bucket from a request's query, or the reason they are refused. */
+function target(query: Query): { ext: string; bucket: string } | string {
+  const ext = typeof query.fileExtension === 'string' ? query.fileExtension : '';
+  const bucket = typeof query.destinationBucket === 'string' ? query.destinationBucket : '';
+  // The extension becomes part of a stored name: letters and digits only.
+  if (!/^[a-z0-9]{1,10}$/.test(ext))
+    return '"fileExtension" must be 1-10 lower-case letters or digits';
+  if (!(BUCKETS as readonly string[]).includes(bucket)) {
+    return `"destinationBucket" must be one of ${BUCKETS.join(', ')}`;
+  }
+  return { ext, bucket };
+}
+
+export async function uploadRoutes(app: FastifyInstance): Promise<void> {
+  const files = new Map<string, StoredFile>();
+  const singleAddresses = new Map<string, { bucket: string; filename: string }>();
+  const multiparts = new Map<string, OpenMultipart>();
+  let partsWithoutETag = 0;
+
+  const keep = (bucket: string, filename: string, bytes: Buffer): StoredFile => {
+    const file = { bucket, filename, bytes, etag: etagOf(bytes) };
+    files.set(`${bucket}/${filename}`, file);
+    return file;
+  };
+
+  // Storage takes any bytes as they are, with or without a content type.
+  app.removeContentTypeParser(['text/plain']);
+  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: MAX_BODY }, (_req, body, done) =>
+    done(null, body),
+  );
+  const bodyOf = (request: FastifyRequest): Buffer =>
+    Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+
+  app.get('/Client/GetUploadURL', async (request, reply) => {
+    const found = target(request.query as Query);
+    if (typeof found === 'string') return reply.code(400).send({ message: found });
+    const filename = `${randomUUID()}.${found.ext}`;
+    const signature = randomBytes(16).toString('hex');
+    singleAddresses.set(signature, { bucket: found.bucket, filename });
+    return { filename, url: `${baseOf(request)}storage/upload/${signature}` };
+  });
+
+  app.put('/storage/upload/:signature', { bodyLimit: MAX_BODY }, async (request, reply) => {
+    const { signature } = request.params as { signature: string };
+    const address = singleAddresses.get(signature);
+    if (!address) return reply.code(403).send({ message: 'SignatureDoesNotMatch' });
+    const file = keep(address.bucket, address.filename, bodyOf(request));
+    reply.header('ETag', file.etag).header('Access-Control-Expose-Headers', 'ETag');
+    return '';
+  });
+
+  app.get('/Client/GetMultipartUploadUrls', async (request, reply) => {
+    const query = request.query as Query;
+    const found = target(query);
+    if (typeof found === 'string') return reply.code(400).send({ message: found });
+    const parts = Number(query.parts);
+    if (!Number.isInteger(parts) || parts < 1 || parts > MAX_PARTS) {
+      return reply.code(400).send({ message: `"parts" must be a whole number 1-${MAX_PARTS}` });
+    }
+    const uploadId = randomBytes(12).toString('hex');
+    const upload: OpenMultipart = {
+      bucket: found.bucket,
+      fullBucketName: fullBucketNameOf(found.bucket),
+      filename: `${randomUUID()}.${found.ext}`,
+      parts,
+      received: new Map(),
+    };
+    multiparts.set(uploadId, upload);
+    const base = baseOf(request);
+    return {
+      uploadUrls: Array.from(
+        { length: parts },
+        (_, i) => `${base}storage/part/${uploadId}/${i + 1}`,
+      ),
+      uploadId,
+      fullBucketName: upload.fullBucketName,
+      filename: upload.filename,
+    };
+  });
+
+  app.put(
+    '/storage/part/:uploadId/:partNumber',
+    { bodyLimit: MAX_BODY },
+    async (request, reply) => {
+      const { uploadId, partNumber } = request.params as { uploadId: string; partNumber: string };
+      const upload = multiparts.get(uploadId);
+      const n = Number(partNumber);
+      if (!upload || !Number.isInteger(n) || n < 1 || n > upload.parts) {
+        return reply.code(403).send({ message: 'SignatureDoesNotMatch' });
+      }
+      const bytes = bodyOf(request);
+      const etag = etagOf(bytes);
+      upload.received.set(n, { bytes, etag });
+      if (partsWithoutETag > 0) partsWithoutETag -= 1;
+      else reply.header('ETag', etag).header('Access-Control-Expose-Headers', 'ETag');
+      return '';
+    },
+  );
+
+  app.post('/Client/CompleteMultipartUpload', async (request, reply) => {
+    const query = request.query as Query;
+    const uploadId = typeof query.uploadId === 'string' ? query.uploadId : '';
+    const upload = multiparts.get(uploadId);
+    if (!upload) return reply.code(404).send({ message: 'NoSuchUpload' });
+    if (query.bucketName !== upload.fullBucketName || query.guid !== upload.filename) {
+      return reply.code(400).send({ message: '"bucketName" and "guid" must name this upload' });
+    }
+    const receipts = Array.isArray(request.body) ? (request.body as unknown[]) : [];
+    if (receipts.length !== upload.parts) {
+      return reply.code(400).send({ message: `Expected ${upload.parts} part receipts` });
+    }
+    const chunks: Buffer[] = [];
+    for (const [i, raw] of receipts.entries()) {
+      const receipt = (raw ?? {}) as { ETag?: unknown; PartNumber?: unknown };
+      const part = upload.received.get(i + 1);
+      if (receipt.PartNumber !== i + 1 || !part || receipt.ETag !== part.etag) {
+        return reply.code(400).send({ message: `InvalidPart: part ${i + 1}` });
+      }
+      chunks.push(part.bytes);
+    }
+    multiparts.delete(uploadId);
+    keep(upload.bucket, upload.filename, Buffer.concat(chunks));
+    return { ok: true };
+  });
+
+  // Test control: read back what was stored, and answer the next parts without an ETag.
+  app.get('/__control/storage/files', async () =>
+    [...files.values()].map(({ bucket, filename, bytes }) => ({
+      bucket,
+      filename,
+      size: bytes.length,
+    })),
+  );
+
+  app.get('/__control/storage/file', async (request, reply) => {
+    const { bucket, filename } = request.query as Query;
+    const file = files.get(`${String(bucket)}/${String(filename)}`);
+    if (!file) return reply.code(404).send({ message: 'No such file' });
+    return reply.type('application/octet-stream').send(file.bytes);
+  });
+
+  app.post('/__control/storage/omitETag', async (request) => {
+    const count = Number((request.body as { count?: unknown } | null)?.count ?? 1);
+    partsWithoutETag = Number.isInteger(count) && count > 0 ? count : 1;
+    return { ok: true, count: partsWithoutETag };
+  });
+}
