@@ -1,6 +1,7 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { colors } from '../../ui/theme/colors';
+import { styles } from '../../ui/theme/styles';
 import { toastDisplay } from '../../platform/toast';
 import type { ToastOptions } from '../../platform/toast';
 
@@ -14,7 +15,6 @@ export const TOAST_DEFAULTS = {
 } as const satisfies ToastOptions;
 
 const whiteText: TextStyle = { color: colors.white };
-const greyBorder: ViewStyle = { borderWidth: 1, borderColor: colors.blackTransparent };
 
 // Kinds whose text, button and look the caller cannot change.
 function fixedKind(type: string, look: ToastOptions) {
@@ -42,7 +42,7 @@ export const toastHelper = {
     toastDisplay.show({ ...TOAST_DEFAULTS, type: 'warning', text, ...options });
   },
   error: fixedKind('danger', {
-    style: { backgroundColor: colors.korvelRed },
+    style: styles.redBackground,
     textStyle: whiteText,
   }),
   pink(text: string, options?: ToastOptions): void {
@@ -51,16 +51,16 @@ export const toastHelper = {
       type: 'pink',
       text,
       ...options,
-      style: { backgroundColor: colors.pink },
+      style: styles.backgroundPink,
       buttonTextStyle: whiteText,
     });
   },
   purple: fixedKind('purple', {
-    style: { backgroundColor: colors.purple },
+    style: styles.backgroundPurple,
     textStyle: whiteText,
   }),
   orange: fixedKind('orange', {
-    style: { backgroundColor: colors.orange },
+    style: styles.backgroundOrange,
     textStyle: whiteText,
   }),
   white(text: string, options?: ToastOptions): void {
@@ -69,9 +69,9 @@ export const toastHelper = {
       type: 'white',
       text,
       ...options,
-      style: [{ backgroundColor: colors.white }, greyBorder],
+      style: [styles.backgroundWhite, styles.greyBorder],
       textStyle: { color: colors.black },
-      buttonStyle: { backgroundColor: colors.korvelRed },
+      buttonStyle: styles.redBackground,
       buttonTextStyle: whiteText,
     });
   },
@@ -82,18 +82,9 @@ export const toastHelper = {
       text,
       buttonText: 'X',
       ...options,
-      style: [{ backgroundColor: colors.unusedGrey }, greyBorder],
+      style: [styles.backgroundUnusedGrey, styles.greyBorder],
       textStyle: whiteText,
-      buttonStyle: {
-        position: 'absolute',
-        top: -1,
-        right: -1,
-        paddingLeft: 0,
-        paddingRight: 0,
-        borderRadius: 0,
-        backgroundColor: colors.korvelRed,
-        borderBottomLeftRadius: 10,
-      },
+      buttonStyle: styles.toastClose,
       buttonTextStyle: { color: colors.black, fontWeight: 'bold' },
     });
   },
