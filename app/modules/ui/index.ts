@@ -3,3 +3,4 @@ export * from './theme';
 export * from './kit';
 export * from './appState';
 export * from './components';
+export * from './fields';

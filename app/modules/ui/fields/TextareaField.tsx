@@ -1,0 +1,92 @@
+import debounce from 'lodash/debounce';
+import React, { useEffect, useState } from 'react';
+
+import { Input } from '../kit';
+import { colors } from '../theme/colors';
+import { asInputText, fieldFlags, valueOf } from './formValues';
+import { InputRow } from './InputRow';
+import type { FieldProps, FormValues } from './types';
+import { ValidateIcon } from './ValidateIcon';
+
+export const TEXTAREA_MAX_LENGTH = 2000;
+export const TEXTAREA_DEBOUNCE_MS = 3000;
+
+type Run = (fn: ((arg: never) => unknown) | undefined, arg: unknown) => void;
+
+// Leading and trailing run; the callback travels with the call, so a held run always goes to
+// the record it was typed for.
+const makeDebouncer = () =>
+  debounce<Run>((fn, arg) => void fn?.(arg as never), TEXTAREA_DEBOUNCE_MS, {
+    leading: true,
+    trailing: true,
+  });
+
+export function TextareaField({ field, formState }: FieldProps) {
+  const Wrapper = field.WrapperComp ?? InputRow;
+  const [height, setHeight] = useState(
+    typeof field.textareaHeight === 'number' ? field.textareaHeight : 41,
+  );
+  // One pair for the field's life.
+  const [{ submit, extra }] = useState(() => ({ submit: makeDebouncer(), extra: makeDebouncer() }));
+
+  // Leaving the screen delivers what was typed at once, not 3 s later into whatever is open.
+  useEffect(
+    () => () => {
+      submit.flush();
+      extra.flush();
+    },
+    [submit, extra],
+  );
+
+  const onChangeText = (text: string) => {
+    formState.setFieldValue(field.name, text);
+    if (field.submitOnChange) {
+      submit(field.customSubmit as (values: FormValues) => unknown, formState.values);
+    }
+    extra(field.onChangeExtra, text);
+  };
+
+  const onBlur = () => {
+    submit.flush();
+    extra.flush();
+    field.onBlur?.();
+  };
+
+  return (
+    <Wrapper
+      {...fieldFlags(formState, field.name)}
+      style={field.wrapperStyles}
+      {...field.itemProps}
+    >
+      <Input
+        testID={`input-${field.name}`}
+        multiline
+        numberOfLines={3}
+        textAlignVertical="top"
+        placeholder={field.placeholder ?? field.displayName}
+        value={asInputText(valueOf(formState, field.name))}
+        maxLength={TEXTAREA_MAX_LENGTH}
+        onChangeText={onChangeText}
+        onBlur={onBlur}
+        onContentSizeChange={(e) => {
+          const reported = e.nativeEvent.contentSize.height;
+          setHeight((kept) => (reported > kept ? reported : kept));
+        }}
+        style={{
+          height: height + 40,
+          backgroundColor: colors.white,
+          borderWidth: 1,
+          borderColor: colors.greyLight,
+          marginVertical: 5,
+          padding: 10,
+          fontFamily: 'Lato-Regular',
+          flex: 1,
+          alignSelf: 'stretch',
+          minHeight: 66,
+        }}
+        {...field.fieldProps}
+      />
+      <ValidateIcon field={field} formState={formState} />
+    </Wrapper>
+  );
+}

@@ -1,0 +1,11 @@
+export { AutoField } from './AutoField';
+export type { AutoFieldProps } from './AutoField';
+export { fieldTypeRegistry } from './registry';
+export { autoFieldPropTypes, autoFieldPropTypeDefaults } from './propTypes';
+export { shouldFieldUpdate } from './shouldFieldUpdate';
+export { TextField } from './TextField';
+export { PasswordField } from './PasswordField';
+export { NumberField } from './NumberField';
+export { TextareaField } from './TextareaField';
+export { SubmitField } from './SubmitField';
+export type * from './types';

@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+
+import { NumberField } from './NumberField';
+import { PasswordField } from './PasswordField';
+import { SubmitField } from './SubmitField';
+import { TextareaField } from './TextareaField';
+import { TextField } from './TextField';
+import type { FieldProps } from './types';
+
+/** The component that draws each field type; fixed, nothing adds types at run time. */
+export const fieldTypeRegistry: Readonly<Record<string, ComponentType<FieldProps>>> = Object.freeze(
+  {
+    text: TextField,
+    submit: SubmitField,
+    password: PasswordField,
+    number: NumberField,
+    textarea: TextareaField,
+  },
+);
