@@ -9,3 +9,4 @@ export * from './events';
 export * from './units';
 export * from './enums';
 export * from './utils';
+export * from './permissions';

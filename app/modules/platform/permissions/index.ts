@@ -1,0 +1,3 @@
+export { permissionService } from './permissions';
+export { PERMISSIONS } from './types';
+export type * from './types';
