@@ -1,3 +1,3 @@
 export { permissionService } from './permissions';
 export { PERMISSIONS } from './types';
-export type * from './types';
+export type { PermissionId, PermissionService, PermissionStatus } from './types';
