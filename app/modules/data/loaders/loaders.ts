@@ -1,0 +1,47 @@
+import dayjs from 'dayjs';
+
+import { config } from '../../core/config';
+import { useWithFetch } from '../useWithFetch/useWithFetch';
+
+export const TASKS_FAILURE_MESSAGE =
+  'Scheduled tasks failed to load - try to reload by pulling down on the Today screen';
+
+/** The start of the local day `days` days ago, as ISO text in UTC. */
+export const startOfDayMinus = (days: number): string =>
+  dayjs().startOf('day').subtract(days, 'day').toISOString();
+
+export const useAssignedWorkouts = () =>
+  useWithFetch('Client/MyWorkouts', 'assignedWorkoutsList', {
+    opts: { query: { includeWorkoutMovements: true } },
+    cacheExpirationDuration: 86400,
+    expiredRefreshDelayMS: 30000,
+  });
+
+export const useClientTasksByDaysBack = (daysBack = 31) =>
+  useWithFetch('Client/MyClientTasks', 'clientTasksList', {
+    opts: { query: { startDate: startOfDayMinus(daysBack) } },
+    cacheExpirationDuration: 1800,
+    failureMessage: TASKS_FAILURE_MESSAGE,
+    fallBackToNewestOfPath: true,
+  });
+
+export const useWorkoutLogsDateSplit = () =>
+  useWithFetch('Client/MyWorkoutLogsData', 'workoutLogsList', {
+    opts: { query: { startDate: startOfDayMinus(7) } },
+    cacheExpirationDuration: 1800,
+    failureMessage: TASKS_FAILURE_MESSAGE,
+    concatQueries: [
+      { delay: 8000, query: { startDate: startOfDayMinus(5000), endDate: startOfDayMinus(7) } },
+    ],
+    fallBackToNewestOfPath: true,
+  });
+
+export const useMyClientObject = () =>
+  useWithFetch('Client/MyClient', 'myClientObject', {
+    cacheExpirationDuration: config.FETCH_CACHE_MAX_AGE_SECS,
+  });
+
+export const useAllMovements = () =>
+  useWithFetch('Client/GetAllMovements', 'allMovementsList', {
+    cacheExpirationDuration: 604800,
+  });

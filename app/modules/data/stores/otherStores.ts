@@ -1,0 +1,26 @@
+import { makeAutoObservable } from 'mobx';
+
+import { config } from '../../core/config';
+
+// Exported for the coach front ends that share this code; the phone app provides neither.
+export class MessagesUIStore {
+  daysBack: number;
+
+  constructor() {
+    this.daysBack = config.MY_CLIENTS_HEAVY_DAYS_BACK;
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  setDaysBack(days: number): void {
+    this.daysBack = days;
+  }
+}
+
+export class AdminTasksStore {
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
+
+export const messagesUIStore = new MessagesUIStore();
+export const adminTasksStore = new AdminTasksStore();

@@ -1,0 +1,2 @@
+export { useWithFetch, makeConcatQueries } from './useWithFetch';
+export type { ConcatQuery, UseWithFetchOptions } from './useWithFetch';

@@ -1,0 +1,344 @@
+import { reaction, toJS } from 'mobx';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import type { ApiRequestOptions } from '../../core/api/types';
+import { crashReporter } from '../../core/crashReporter';
+import { devLog } from '../../core/logging';
+import { toastHelper } from '../../core/toasts';
+import { useNativeStores } from '../stores/StoreProvider';
+import {
+  addPendingCall,
+  apiFetch,
+  awaitUntilPendingCallsComplete,
+  getPendingCallsForEndpoint,
+  isCacheExpired,
+  removePendingCall,
+} from '../withFetch/dataLayer';
+import type { CacheEntry, CacheItem, FetchCacheStore, Query } from '../withFetch/dataLayer';
+import {
+  labelOf,
+  newestEntryOfPath,
+  seedFromEntry,
+  toList,
+  updateItemAndQueue,
+  wait,
+  writeWithPrediction,
+} from '../withFetch/fetchSteps';
+import type { CSPOptions, FetchState, WriteCall } from '../withFetch/fetchSteps';
+
+/** A further request whose answer is merged into the main list after `delay` ms. */
+export interface ConcatQuery {
+  delay: number;
+  query: Record<string, unknown>;
+}
+
+export interface UseWithFetchOptions {
+  opts?: Partial<ApiRequestOptions>;
+  filterByUniqId?: boolean;
+  disableCache?: boolean;
+  suppressToasts?: boolean;
+  disableAPICalls?: boolean;
+  cacheExpirationDuration?: number;
+  cancelCallIfPending?: boolean;
+  retryAttempts?: number;
+  failureMessage?: string;
+  initialCallDelayMS?: number;
+  expiredRefreshDelayMS?: number;
+  forceConcat?: boolean;
+  body?: unknown;
+  showApiCallPendingSpinnerMessage?: string;
+  concatQueries?: ConcatQuery[];
+  /**
+   * The query holds a date that moves with the day: while its own entry is missing, start from
+   * the newest entry of the same path until the server answers.
+   */
+  fallBackToNewestOfPath?: boolean;
+}
+
+const DEFAULT_OPTS: Partial<ApiRequestOptions> = { query: {}, method: 'GET' };
+
+type SendAndMerge = (request: ApiRequestOptions, mergeForced: boolean) => Promise<void>;
+
+/**
+ * Runs the further queries in order, each merged into the main list. Reports true when it ran
+ * them all or stopped at one already in flight, false without a list.
+ */
+export async function makeConcatQueries(
+  concatQueries: ConcatQuery[] | undefined,
+  url: string,
+  opts: Partial<ApiRequestOptions>,
+  sendAndMerge: SendAndMerge,
+): Promise<boolean> {
+  if (!concatQueries) return false;
+  for (const further of concatQueries) {
+    const request = { method: opts.method, ...opts, url, query: further.query };
+    if (getPendingCallsForEndpoint(url, further.query).length > 0) return true;
+    const id = addPendingCall(url, further.query);
+    try {
+      await wait(further.delay);
+      await sendAndMerge(request, true);
+    } finally {
+      removePendingCall(id);
+    }
+  }
+  return true;
+}
+
+interface LoadInput {
+  firstLoad?: boolean;
+  forced?: boolean;
+  showLoading?: boolean;
+  merge?: boolean;
+}
+
+/** Re-renders the host whenever the entry under the key (or the fallback) changes. */
+function useEntry(read: () => unknown, key: string): void {
+  const version = useRef(0);
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      reaction(
+        () => toJS(read()),
+        () => {
+          version.current += 1;
+          onChange();
+        },
+      ),
+    // the reader changes with every render; the key says when it reads something else
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [key],
+  );
+  useSyncExternalStore(subscribe, () => version.current);
+}
+
+/**
+ * Loads one list through the fetch cache while a screen draws; returns {[key]: FetchState}.
+ */
+export function useWithFetch<K extends string, T extends CacheItem = CacheItem>(
+  url: string,
+  key: K,
+  options: UseWithFetchOptions = {},
+): Record<K, FetchState<T>> {
+  const {
+    opts = DEFAULT_OPTS,
+    filterByUniqId = true,
+    disableCache = false,
+    suppressToasts = false,
+    disableAPICalls = false,
+    cacheExpirationDuration,
+    cancelCallIfPending = true,
+    retryAttempts = 3,
+    failureMessage,
+    initialCallDelayMS = 0,
+    expiredRefreshDelayMS = 0,
+    forceConcat = false,
+    body,
+    showApiCallPendingSpinnerMessage: spinnerText,
+    concatQueries,
+    fallBackToNewestOfPath = false,
+  } = options;
+  const query = opts.query as Query;
+  const store: FetchCacheStore = useNativeStores().fetchCacheStore;
+
+  const [isDataLoading, setIsDataLoading] = useState(true);
+  const [dataError, setDataError] = useState<unknown>(null);
+  const [fromCache, setFromCache] = useState(false);
+  const [isRefreshingData, setIsRefreshingData] = useState(false);
+
+  const readEntry = (): CacheEntry | undefined =>
+    store.getCached(url, query) ??
+    (fallBackToNewestOfPath ? newestEntryOfPath(store, url, query) : undefined);
+  useEntry(readEntry, store.keyOf(url, query));
+  const entry = readEntry();
+
+  // One retry budget for the loads that this render starts.
+  const counter = { count: 0 };
+  const label = labelOf(url, query);
+
+  const sendAndMerge = async (
+    request: ApiRequestOptions,
+    mergeForced: boolean,
+    merge = false,
+  ): Promise<void> => {
+    const sent = { ...request };
+    if (opts.method === 'POST' && body !== undefined) sent.body = body;
+    devLog.info('Firing actual api call for:', label);
+    if (spinnerText) {
+      toastHelper.white(`Getting data for ${spinnerText}`, { duration: 0 });
+    }
+    const list = toList(await apiFetch(sent));
+    if (merge || mergeForced) {
+      store.concatToCached(url, query, list, filterByUniqId, true);
+    } else {
+      store.setCached(url, query, list, { protectLocalData: true });
+    }
+  };
+
+  const load = async (input: LoadInput, attempts: { count: number }): Promise<void> => {
+    const { firstLoad = false, forced = false, showLoading = true, merge = forceConcat } = input;
+    if (disableAPICalls && !forced) {
+      devLog.info('Cancelling API fetch due to disable for:', label);
+      return;
+    }
+    if (firstLoad) {
+      if (initialCallDelayMS > 0) devLog.info('Initial Call Delay is:', initialCallDelayMS);
+      await wait(initialCallDelayMS);
+    }
+    let current = store.getCached(url, query);
+    if (!current && fallBackToNewestOfPath) {
+      const newest = newestEntryOfPath(store, url, query);
+      if (newest) {
+        seedFromEntry(store, url, query, newest);
+        current = store.getCached(url, query);
+      }
+    }
+    const expired = isCacheExpired(current, cacheExpirationDuration);
+    if (firstLoad && current && !disableCache) {
+      setIsDataLoading(false);
+      setFromCache(true);
+      return;
+    }
+    if (!forced && current && !expired) {
+      devLog.info('Using fetch cache data for: ', label);
+      setIsDataLoading(false);
+      setFromCache(true);
+      if (!disableCache) {
+        crashReporter.addBreadcrumb({
+          message: 'Using fetch cache data instead of API call',
+          category: 'useWithFetch',
+        });
+        devLog.info('Bailing before making actual API call');
+        return;
+      }
+    } else if (current && expiredRefreshDelayMS) {
+      devLog.info('fetch cache miss, we have an expired delay...');
+      await wait(expiredRefreshDelayMS);
+    }
+    if ((!current || forced || disableCache) && showLoading) setIsDataLoading(true);
+    if (getPendingCallsForEndpoint(url, query).length > 0) {
+      await awaitUntilPendingCallsComplete(url, query);
+      if (cancelCallIfPending) {
+        setIsDataLoading(false);
+        setFromCache(false);
+        return;
+      }
+    }
+    let pendingId: string | undefined = addPendingCall(url, query);
+    try {
+      const request = { method: opts.method, url, ...opts } as ApiRequestOptions;
+      if (forced) setIsRefreshingData(true);
+      await sendAndMerge(request, false, merge);
+      if (spinnerText) toastHelper.success(`${spinnerText} Call Completed`);
+      setIsDataLoading(false);
+      setFromCache(false);
+      removePendingCall(pendingId);
+      pendingId = undefined;
+      store.setIsBackgroundDataLoading(url, query, true);
+      const merged = await makeConcatQueries(concatQueries, url, opts, (r, m) =>
+        sendAndMerge(r, m),
+      );
+      if (merged) store.setIsBackgroundDataLoading(url, query, false);
+    } catch (error) {
+      if (spinnerText) toastHelper.white(`${spinnerText} Call Failed - Retrying`);
+      devLog.info('Error in useWithFetch', { error, url, opts });
+      devLog.info('Retry attempts attempted:', attempts.count);
+      setIsDataLoading(false);
+      removePendingCall(pendingId);
+      pendingId = undefined;
+      if (retryAttempts > attempts.count) {
+        devLog.info('Retrying attempt #', attempts.count);
+        attempts.count += 1;
+        await wait(2000 * attempts.count);
+        await load({ forced, showLoading: false, merge: forceConcat }, attempts);
+        return;
+      }
+      crashReporter.addBreadcrumb({
+        message: 'withFetch makeApiFetch failed, no more retries',
+        category: 'useWithFetch',
+      });
+      setDataError(error);
+      if (spinnerText) toastHelper.error(`All calls failed for ${spinnerText}.`);
+      if (failureMessage) toastHelper.error(failureMessage);
+    } finally {
+      setIsRefreshingData(false);
+    }
+  };
+
+  const refreshData = async (showLoading = true, merge = false): Promise<void> => {
+    devLog.info(`Making API fetch due to refresh data for ${url}`);
+    await load({ forced: true, showLoading, merge }, counter);
+  };
+
+  const updateDataWithLocalStorage = async (
+    config: ApiRequestOptions,
+    refreshAfter = false,
+  ): Promise<void> => {
+    if (!config.body) {
+      crashReporter.addBreadcrumb({
+        message: `No config body in updateDataWithLocalStorage for config: ${JSON.stringify(config)}`,
+        category: 'withFetch',
+      });
+      crashReporter.captureException(new Error('No config body in updateDataWithLocalStorage'));
+      return;
+    }
+    updateItemAndQueue({ store, url, query }, config, refreshAfter ? refreshData : null);
+  };
+
+  const refreshDataWithCSP = async (
+    call: WriteCall,
+    prediction: T[],
+    cspOptions: CSPOptions = {},
+    refreshAfter = true,
+  ): Promise<void> => {
+    const sent = await writeWithPrediction({
+      store,
+      url,
+      query,
+      call,
+      prediction,
+      options: cspOptions,
+      refreshData,
+      suppressToasts,
+      queueIfCallsFails: cspOptions.queueIfCallsFails ?? true,
+      refreshIfFail: cspOptions.refreshIfFail ?? true,
+    });
+    if (sent && refreshAfter) void refreshData(cspOptions.setLoading ?? false);
+  };
+
+  // The first load, once; it waits a tick, so the load below decides first.
+  useEffect(() => {
+    void load({ firstLoad: true }, counter);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A load at every change of the query, the mount included unless there is no query.
+  const queryText = JSON.stringify(query);
+  const mounted = useRef(false);
+  useEffect(() => {
+    const atMount = !mounted.current;
+    mounted.current = true;
+    if (atMount && query === undefined) return;
+    if (!atMount) setIsDataLoading(true);
+    void load({}, counter);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [queryText]);
+
+  const data = (entry?.data ?? []) as T[];
+  const state: FetchState<T> = {
+    data,
+    isDataLoading,
+    dataError,
+    fromCache,
+    isDataLoaded: entry !== undefined || dataError !== null,
+    url,
+    query,
+    retryAttempts: 0,
+    refreshData,
+    refreshDataWithCSP,
+    listenToDataArrived: () => {},
+    updateDataWithLocalStorage,
+    isBackgroundDataLoading: entry ? entry.isBackgroundDataLoading : true,
+    isDataEmpty: data.length === 0,
+    isRefreshingData,
+  };
+  return { [key]: state } as Record<K, FetchState<T>>;
+}

@@ -1,0 +1,188 @@
+// Steps shared by `withFetch` and `useWithFetch`.
+import { toJS } from 'mobx';
+
+import { ApiError } from '../../core/api/types';
+import type { ApiRequestOptions } from '../../core/api/types';
+import { devLog } from '../../core/logging';
+import { toastHelper } from '../../core/toasts';
+import { apiFetch, buildURL, dataUpdateQueue } from './dataLayer';
+import type { CacheEntry, CacheItem, FetchCacheStore, Query } from './dataLayer';
+
+/** A write that `refreshDataWithCSP` sends: the request itself, or an operation sending it. */
+export type WriteCall = ApiRequestOptions | (() => Promise<unknown>);
+
+export interface CSPOptions {
+  setLoading?: boolean;
+  /** Accepted for callers of the wrapper form; it changes nothing. */
+  refreshOnFail?: boolean;
+  /** Hook form: refresh the list before giving up or queueing (default true). */
+  refreshIfFail?: boolean;
+  /** Hook form: queue the write when the network failed (default true). */
+  queueIfCallsFails?: boolean;
+  /** Accepted; it changes nothing. */
+  errorMessage?: string;
+  /**
+   * The request that a call operation sends, so that a write that failed on the network can be
+   * queued and sent later. Not needed when the call is given as the request itself.
+   */
+  config?: ApiRequestOptions;
+}
+
+/** What a screen gets for one endpoint. */
+export interface FetchState<T extends CacheItem = CacheItem> {
+  data: T[];
+  isDataLoading: boolean;
+  dataError: unknown;
+  fromCache: boolean;
+  /**
+   * The list has been answered (by the cache or the server, an empty list included), or its
+   * loading has finally failed: a screen waiting for its data stops waiting.
+   */
+  isDataLoaded: boolean;
+  url: string;
+  query: Query;
+  retryAttempts: number;
+  refreshData: (showLoading?: boolean, merge?: boolean) => Promise<void>;
+  refreshDataWithCSP: (
+    call: WriteCall,
+    prediction: T[],
+    options?: CSPOptions,
+    refreshAfter?: boolean,
+  ) => Promise<void>;
+  listenToDataArrived: (callback: () => void) => void;
+  updateDataWithLocalStorage: (config: ApiRequestOptions, refreshAfter?: boolean) => Promise<void>;
+  delayLoadingMS?: number;
+  hocFetchOpts?: Partial<ApiRequestOptions>;
+  isBackgroundDataLoading?: boolean;
+  isDataEmpty?: boolean;
+  isRefreshingData?: boolean;
+}
+
+export const wait = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+/** The cache holds lists: a single answered record becomes a one-element list. */
+export function toList(answer: unknown): CacheItem[] {
+  return Array.isArray(answer) ? answer : [answer as CacheItem];
+}
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error ?? '');
+
+/** The write never reached the server: it can be sent again later. */
+export function isNetworkFailure(error: unknown): boolean {
+  if (error instanceof ApiError) return error.kind === 'network';
+  const message = messageOf(error);
+  return message.includes('failed') || message.includes('timeout');
+}
+
+/**
+ * The newest entry stored under another query of the same path; a list whose query moves with
+ * the day (a start date) shows it until the server has answered the new query.
+ */
+export function newestEntryOfPath(
+  store: FetchCacheStore,
+  url: string,
+  query: Query,
+): CacheEntry | undefined {
+  const exactKey = store.keyOf(url, query);
+  const prefix = store.keyOf(url, undefined);
+  let newest: CacheEntry | undefined;
+  for (const [key, entry] of store.fetchResults) {
+    // the path without a query is a list of its own
+    if (key === exactKey || key === prefix || !key.startsWith(prefix)) continue;
+    if (!newest || (entry.timestamp ?? 0) > (newest.timestamp ?? 0)) newest = entry;
+  }
+  return newest;
+}
+
+/**
+ * Puts a copy of another day's list under the exact key, expired, so that the list can be
+ * changed and queued against while the server is out of reach.
+ */
+export function seedFromEntry(
+  store: FetchCacheStore,
+  url: string,
+  query: Query,
+  source: CacheEntry,
+): void {
+  const data = JSON.parse(JSON.stringify(toJS(source.data))) as CacheItem[];
+  store.setFetchResults(store.keyOf(url, query), {
+    timestamp: 0,
+    data,
+    hasEverBeenRefreshed: true,
+    isBackgroundDataLoading: source.isBackgroundDataLoading,
+  });
+}
+
+export interface ListRef {
+  store: FetchCacheStore;
+  url: string;
+  query: Query;
+}
+
+/** Changes one cached item, then hands the write to the update queue. */
+export function updateItemAndQueue(
+  list: ListRef,
+  config: ApiRequestOptions,
+  refreshDataFunction: ((showLoading?: boolean) => unknown) | null,
+): void {
+  const copy = { ...(config.body as CacheItem) };
+  list.store.updateSingleEntry(list.url, list.query, copy);
+  void dataUpdateQueue.addUpdateToQueue({
+    url: list.url,
+    query: list.query ?? {},
+    refreshDataFunction,
+    config,
+  });
+}
+
+export interface PredictedWrite<T extends CacheItem> extends ListRef {
+  call: WriteCall;
+  prediction: T[];
+  options: CSPOptions;
+  refreshData: (showLoading?: boolean) => Promise<void>;
+  suppressToasts: boolean;
+  queueIfCallsFails: boolean;
+  refreshIfFail: boolean;
+}
+
+/**
+ * Shows the predicted list at once and sends the write. A write that failed on the network is
+ * queued with its request and the prediction stays; any other failure puts the old list back.
+ * Resolves with whether the write reached the server.
+ */
+export async function writeWithPrediction<T extends CacheItem>(w: PredictedWrite<T>): Promise<boolean> {
+  const remembered = w.store.getCached(w.url, w.query)?.data ?? [];
+  w.store.setCached(w.url, w.query, w.prediction);
+  const request = typeof w.call === 'function' ? w.options.config : w.call;
+  try {
+    await (typeof w.call === 'function' ? w.call() : apiFetch(w.call));
+    return true;
+  } catch (error) {
+    devLog.info('Err in CSP API call, time to queue it up:', error);
+    if (w.queueIfCallsFails && request && isNetworkFailure(error)) {
+      try {
+        await dataUpdateQueue.addUpdateToQueue({
+          url: w.url,
+          query: w.query ?? {},
+          refreshDataFunction: w.refreshData,
+          config: request,
+        });
+      } catch (queueError) {
+        devLog.info('Failed to queue the write:', queueError);
+      }
+      if (w.refreshIfFail) await w.refreshData(w.options.setLoading ?? false);
+      return false;
+    }
+    w.store.setCached(w.url, w.query, remembered);
+    if (w.refreshIfFail) await w.refreshData(w.options.setLoading ?? false);
+    if (!w.suppressToasts) toastHelper.error(`Error loading data: ${String(error)}`);
+    throw error;
+  }
+}
+
+/** The address label used in log lines. */
+export const labelOf = (url: string, query: Query): string =>
+  `url: ${url}. Query: ${JSON.stringify(query)}`;
+
+export { buildURL };

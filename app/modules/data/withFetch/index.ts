@@ -1,0 +1,3 @@
+export { withFetch } from './withFetch';
+export type { WithFetchOptions } from './withFetch';
+export type { FetchState, CSPOptions, WriteCall } from './fetchSteps';

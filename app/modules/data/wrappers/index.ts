@@ -1,0 +1,5 @@
+export { withLoading } from './withLoading';
+export { withFetchPages } from './withFetchPages';
+export type { FetchPagesProps } from './withFetchPages';
+export { withFetchDates } from './withFetchDates';
+export type { FetchDatesState } from './withFetchDates';

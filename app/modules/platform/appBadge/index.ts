@@ -1,0 +1,3 @@
+export { appBadge } from './appBadge';
+export { RecordingAppBadge } from './recordingAppBadge';
+export type * from './types';

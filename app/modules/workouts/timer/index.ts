@@ -1,0 +1,1 @@
+export { TimerStore, timerStore } from './TimerStore';
