@@ -48,11 +48,9 @@ export async function preFetchAndSplitCall(): Promise<void> {
       for (const room of rooms) {
         const member = (room.users as CacheItem[] | undefined)?.find((u) => u?.isClient === true);
         if (!member) continue;
-        fetchCacheStore.setCached(
-          'Trainer/GetChatRoomsForUser',
-          { clientId: member.contextId },
-          [room],
-        );
+        fetchCacheStore.setCached('Trainer/GetChatRoomsForUser', { clientId: member.contextId }, [
+          room,
+        ]);
       }
     }
   } catch (error) {

@@ -1,5 +1,6 @@
 import React, { createContext, useContext } from 'react';
 
+import type { CurrentWorkout } from '../../workouts/store';
 import type { TimerStore } from '../../workouts/timer';
 import type { FetchCacheStore } from '../withFetch/dataLayer';
 import type { BadgeStore } from './BadgeStore';
@@ -11,8 +12,7 @@ import type { UserStore } from './UserStore';
 export interface NativeStores {
   badgeStore: BadgeStore;
   fetchCacheStore: FetchCacheStore;
-  // The workout store's type comes with its own module.
-  currentWorkoutStore: object;
+  currentWorkoutStore: CurrentWorkout;
   timerStore: TimerStore;
   chatUIStore: ChatUIStore;
   filesUIStore: FilesUIStore;

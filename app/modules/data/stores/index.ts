@@ -5,5 +5,7 @@ export { ChatUIStore, chatUIStore } from './ChatUIStore';
 export { FilesUIStore, filesUIStore } from './FilesUIStore';
 export { MessagesUIStore, AdminTasksStore, messagesUIStore, adminTasksStore } from './otherStores';
 export { StoreProvider, StoresContext, useNativeStores } from './StoreProvider';
+export { nativeStores } from './nativeStores';
 export type { NativeStores } from './StoreProvider';
+export { CurrentWorkout } from '../../workouts/store';
 export { TimerStore } from '../../workouts/timer';

@@ -18,12 +18,17 @@ export type Query = Record<string, unknown> | undefined;
 export function buildURL(url: string, query?: Query, useBaseURL = true): string {
   const parts: string[] = [];
   const enc = (s: string) =>
-    encodeURIComponent(s).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+    encodeURIComponent(s).replace(
+      /[!'()*]/g,
+      (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+    );
   for (const key of Object.keys(query ?? {}).sort()) {
     const value = (query as Record<string, unknown>)[key];
     if (value === undefined) continue;
     if (value === null) parts.push(enc(key));
-    else for (const v of Array.isArray(value) ? value : [value]) parts.push(`${enc(key)}=${enc(String(v))}`);
+    else
+      for (const v of Array.isArray(value) ? value : [value])
+        parts.push(`${enc(key)}=${enc(String(v))}`);
   }
   return `${useBaseURL ? config.API_URL : ''}${url}?${parts.join('&')}`;
 }
@@ -86,10 +91,12 @@ export class FetchCacheStore {
   updateSingleEntry(url: string, query: Query, item: CacheItem) {
     const key = this.keyOf(url, query);
     const entry = this.fetchResults.get(key);
-    if (!entry) throw new Error(`updateSingleEntry inside FCS failed to find cached results for: ${url}`);
+    if (!entry)
+      throw new Error(`updateSingleEntry inside FCS failed to find cached results for: ${url}`);
     const index = entry.data.findIndex((c) => c?.id === item.id);
     const negative = typeof item.id === 'number' && item.id < 0;
-    if (index === -1 && !negative) throw new Error('updateSingleEntry inside FCS failed to find a matching index');
+    if (index === -1 && !negative)
+      throw new Error('updateSingleEntry inside FCS failed to find a matching index');
     const data = [...entry.data];
     if (index === -1) data.push(item);
     else data[index] = { ...data[index], ...item };

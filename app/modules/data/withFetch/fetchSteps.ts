@@ -151,7 +151,9 @@ export interface PredictedWrite<T extends CacheItem> extends ListRef {
  * queued with its request and the prediction stays; any other failure puts the old list back.
  * Resolves with whether the write reached the server.
  */
-export async function writeWithPrediction<T extends CacheItem>(w: PredictedWrite<T>): Promise<boolean> {
+export async function writeWithPrediction<T extends CacheItem>(
+  w: PredictedWrite<T>,
+): Promise<boolean> {
   const remembered = w.store.getCached(w.url, w.query)?.data ?? [];
   w.store.setCached(w.url, w.query, w.prediction);
   const request = typeof w.call === 'function' ? w.options.config : w.call;

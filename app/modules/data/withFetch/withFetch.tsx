@@ -1,6 +1,13 @@
 import isEqual from 'lodash/isEqual';
 import { reaction, toJS } from 'mobx';
-import React, { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, {
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import type { ApiRequestOptions } from '../../core/api/types';
 import { crashReporter } from '../../core/crashReporter';

@@ -1,0 +1,52 @@
+import { renderHook } from '@testing-library/react-native';
+import React from 'react';
+
+import { appBadge } from '../../platform/appBadge';
+import type { RecordingAppBadge } from '../../platform/appBadge';
+import { BadgeStore } from './BadgeStore';
+import { StoreProvider, useNativeStores } from './StoreProvider';
+import { nativeStores } from './nativeStores';
+
+const icon = appBadge as RecordingAppBadge;
+
+describe('BadgeStore', () => {
+  it('counts unread items and keeps the app-icon number in step', () => {
+    const badges = new BadgeStore();
+    badges.addToUnreadChats({ body: 'hi' });
+    badges.addToUnreadChats({ body: 'there' });
+    badges.addToUnreadOthers({ id: 3 });
+    expect([badges.unreadChatCount, badges.unreadOthersCount, badges.unreadAllCount]).toEqual([
+      2, 1, 3,
+    ]);
+    expect(icon.count).toBe(3);
+    badges.clearUnreadChats();
+    expect(icon.count).toBe(1);
+    badges.clearUnreadOthers();
+    expect([badges.unreadAllCount, icon.count]).toEqual([0, 0]);
+  });
+});
+
+describe('useNativeStores', () => {
+  it('fails outside a store provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderHook(() => useNativeStores())).toThrow(
+      'useStores must be used within a store provider context',
+    );
+  });
+
+  it('gives the seven provided stores under their keys', () => {
+    const { result } = renderHook(() => useNativeStores(), {
+      wrapper: ({ children }) => <StoreProvider stores={nativeStores}>{children}</StoreProvider>,
+    });
+    expect(Object.keys(result.current).sort()).toEqual([
+      'badgeStore',
+      'chatUIStore',
+      'currentWorkoutStore',
+      'fetchCacheStore',
+      'filesUIStore',
+      'timerStore',
+      'userStore',
+    ]);
+    expect(result.current.filesUIStore).toBe(nativeStores.filesUIStore);
+  });
+});

@@ -1,0 +1,3 @@
+export { FakeApi, fakeApi } from './fakeApi';
+export { renderWithStores } from './renderWithStores';
+export { startDataTest, flush, toasts } from './dataTest';

@@ -1,0 +1,10 @@
+// Test support: draw under the root's store provider.
+import { render } from '@testing-library/react-native';
+import React from 'react';
+
+import { StoreProvider } from '../stores/StoreProvider';
+import { nativeStores } from '../stores/nativeStores';
+
+export function renderWithStores(ui: React.ReactElement) {
+  return render(<StoreProvider stores={nativeStores}>{ui}</StoreProvider>);
+}

@@ -1,0 +1,151 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { fakeApi, flush, renderWithStores, startDataTest, toasts } from '../testing';
+import { withLoading } from '../wrappers';
+import { dataUpdateQueue, fetchCacheStore } from './dataLayer';
+import type { FetchState } from './fetchSteps';
+import { withFetch } from './withFetch';
+import type { WithFetchOptions } from './withFetch';
+
+const states: Record<string, FetchState> = {};
+// the latest state each probe drew with
+const keep = (name: string, state: FetchState) => {
+  states[name] = state;
+};
+let mounts = 0;
+
+function Screen({ name, myClient }: { name: string; myClient: FetchState }) {
+  keep(name, myClient);
+  React.useEffect(() => {
+    mounts += 1;
+  }, []);
+  return <Text testID={name}>{myClient.data.map((c) => c.firstName ?? c.id).join(',')}</Text>;
+}
+
+const clientScreen = (alwaysRefresh = false, options: WithFetchOptions = {}) =>
+  withFetch('Client/MyClient', {}, 'myClient', true, alwaysRefresh, options)(Screen);
+
+beforeEach(() => {
+  startDataTest();
+  mounts = 0;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('withFetch', () => {
+  it('sends one request for two screens mounted together and wraps a single record', async () => {
+    fakeApi.answer('Client/MyClient', { id: 7, firstName: 'Ada' });
+    fakeApi.latencyMs = 200;
+    const ClientA = clientScreen();
+    const ClientB = clientScreen();
+    renderWithStores(
+      <>
+        <ClientA name="a" />
+        <ClientB name="b" />
+      </>,
+    );
+    expect(states.a.isDataLoading).toBe(true);
+    await flush(200);
+    await flush(150);
+    expect(fakeApi.sent('Client/MyClient')).toHaveLength(1);
+    expect(screen.getByTestId('a')).toHaveTextContent('Ada');
+    expect(screen.getByTestId('b')).toHaveTextContent('Ada');
+    expect(states.b).toMatchObject({ isDataLoading: false, data: [{ id: 7, firstName: 'Ada' }] });
+  });
+
+  it.each([
+    [false, 0, 'Ada'],
+    [true, 1, 'Grace'],
+  ])('over a fresh entry with alwaysRefresh %s sends %i requests', async (always, sent, shown) => {
+    fetchCacheStore.setCached('Client/MyClient', undefined, [{ id: 7, firstName: 'Ada' }]);
+    fakeApi.answer('Client/MyClient', [{ id: 7, firstName: 'Grace' }]);
+    const Client = clientScreen(always);
+    renderWithStores(<Client name="c" />);
+    await flush();
+    expect(fakeApi.sent('Client/MyClient')).toHaveLength(sent);
+    expect(screen.getByTestId('c')).toHaveTextContent(shown);
+    expect(states.c.isDataLoading).toBe(false);
+  });
+
+  it('retries once over its whole life, then gives up with the failure toast', async () => {
+    fakeApi.offline = true;
+    const Client = clientScreen(false, { failureMessage: 'Could not load you' });
+    renderWithStores(<Client name="c" />);
+    await flush();
+    expect(fakeApi.sent('Client/MyClient')).toHaveLength(2);
+    expect(states.c).toMatchObject({ retryAttempts: 0, isDataLoading: false });
+    expect(toasts.shown.map((t) => t.text)).toEqual(['Could not load you']);
+
+    await act(async () => {
+      await states.c.refreshData();
+    });
+    expect(fakeApi.sent('Client/MyClient')).toHaveLength(3);
+    expect(states.c.dataError).toBeInstanceOf(Error);
+  });
+
+  it('changes a cached item and queues its write, or fails without queueing', async () => {
+    fetchCacheStore.setCached('Client/MyClient', undefined, [{ id: 7, firstName: 'Ada' }]);
+    const Client = clientScreen();
+    renderWithStores(<Client name="c" />);
+    await flush();
+    const write = (id: number) => ({
+      url: 'Client/UpdateSomething',
+      method: 'POST' as const,
+      body: { id, firstName: 'New' },
+    });
+    await act(async () => {
+      await states.c.updateDataWithLocalStorage(write(-5));
+    });
+    expect(screen.getByTestId('c')).toHaveTextContent('Ada,New');
+    expect(dataUpdateQueue.getQueue()).toHaveLength(1);
+    await expect(states.c.updateDataWithLocalStorage(write(12))).rejects.toThrow(
+      'failed to find a matching index',
+    );
+    expect(dataUpdateQueue.getQueue()).toHaveLength(1);
+  });
+});
+
+describe('withLoading over withFetch', () => {
+  const Loaded = withFetch(
+    'Client/MyClient',
+    {},
+    'myClient',
+  )(withLoading('myClient')(Screen as React.ComponentType<any>));
+
+  it('shows the spinner until the answer, and around a refresh that shows loading', async () => {
+    fakeApi.answer('Client/MyClient', { id: 7, firstName: 'Ada' });
+    fakeApi.latencyMs = 100;
+    renderWithStores(<Loaded name="c" />);
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('c')).toBeNull();
+    await flush(100);
+    expect(screen.getByTestId('c')).toHaveTextContent('Ada');
+    expect(mounts).toBe(1);
+
+    await act(async () => {
+      void states.c.refreshData(false);
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(mounts).toBe(1);
+
+    act(() => {
+      void states.c.refreshData();
+    });
+    expect(screen.queryByTestId('c')).toBeNull();
+    await flush(100);
+    expect(screen.getByTestId('c')).toBeTruthy();
+    expect(mounts).toBe(2);
+  });
+
+  it('creates the screen at once over a fresh entry', async () => {
+    fetchCacheStore.setCached('Client/MyClient', undefined, [{ id: 7, firstName: 'Ada' }]);
+    renderWithStores(<Loaded name="c" />);
+    await flush();
+    expect(screen.getByTestId('c')).toHaveTextContent('Ada');
+    expect(fakeApi.requests).toHaveLength(0);
+  });
+});
