@@ -1,0 +1,5 @@
+export { CustomIcon, iconFontSelection } from './CustomIcon';
+export type { CustomIconProps } from './CustomIcon';
+export { iconNames } from './iconNames';
+export type { IconName } from './iconNames';
+export { appFonts, loadAppFonts, useAppFonts } from './appFonts';

@@ -1,0 +1,134 @@
+// Draws the app's own simple pictures (backgrounds, header art, placeholders) from SVG with the
+// system Chromium and writes them as PNG under app/modules/assets/native/.
+// Run: npx tsx scripts/build-pictures.ts
+import * as fs from 'fs';
+import * as path from 'path';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/support/harness';
+
+const OUT = path.resolve(__dirname, '../app/modules/assets/native');
+
+interface Picture {
+  file: string;
+  width: number;
+  height: number;
+  svg: string;
+}
+
+const dots = (spacing: number, radius: number, fill: string) => `
+  <defs><pattern id="d" width="${spacing}" height="${spacing}" patternUnits="userSpaceOnUse">
+    <circle cx="${spacing / 2}" cy="${spacing / 2}" r="${radius}" fill="${fill}"/></pattern></defs>
+  <rect width="100%" height="100%" fill="url(#d)"/>`;
+
+const stripes = (fill: string) => `
+  <defs><pattern id="s" width="40" height="40" patternUnits="userSpaceOnUse" patternTransform="rotate(-30)">
+    <rect width="14" height="40" fill="${fill}"/></pattern></defs>
+  <rect width="100%" height="100%" fill="url(#s)"/>`;
+
+const emblem = (cx: number, cy: number, r: number, ring: string, mark: string) => `
+  <circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${ring}" stroke-width="${r / 7}"/>
+  <path d="M${cx - r * 0.45} ${cy + r * 0.05} l${r * 0.3} ${r * 0.3} l${r * 0.6} -${r * 0.6}"
+    fill="none" stroke="${mark}" stroke-width="${r / 6}" stroke-linecap="round" stroke-linejoin="round"/>`;
+
+// One tint per header so the screens are told apart at a glance.
+const headers: [string, string][] = [
+  ['Header-TodaysTasks.png', '#7d0303'],
+  ['Header-FoodLog.png', '#944a0d'],
+  ['Header-BodyStats.png', '#5a1a6e'],
+  ['Header-ProgressPhoto.png', '#0b4f6c'],
+  ['Header-CoachChat.png', '#1d3557'],
+  ['Header-Profile.png', '#3d405b'],
+  ['Header-Workouts.png', '#302e2f'],
+  ['Workout-NextWorkoutBG.png', '#14213d'],
+  ['Header-Files.png', '#264653'],
+  ['Header-Preferences.png', '#4a4e69'],
+  ['Header-Achievements-V3.png', '#6a4c00'],
+  ['Header-Menu.png', '#7d0303'],
+];
+
+const pictures: Picture[] = [
+  { file: 'bg-dots.png', width: 750, height: 750, svg: dots(30, 3, 'rgba(0,0,0,0.07)') },
+  {
+    file: 'signin-bg.png',
+    width: 750,
+    height: 750,
+    svg: `${dots(36, 4, 'rgba(255,255,255,0.18)')}
+      <path d="M0 750 L750 420 L750 750 Z" fill="rgba(0,0,0,0.18)"/>`,
+  },
+  {
+    file: 'signin-login-bg.png',
+    width: 750,
+    height: 750,
+    svg: `<circle cx="375" cy="375" r="330" fill="rgba(255,255,255,0.12)"/>
+      ${emblem(375, 375, 190, '#ffffff', '#ffffff')}`,
+  },
+  {
+    file: 'coaching-with-qk.png',
+    width: 750,
+    height: 750,
+    svg: `<rect width="750" height="750" fill="#302e2f"/>${stripes('rgba(199,55,55,0.35)')}
+      ${emblem(375, 375, 200, '#C73737', '#ffffff')}`,
+  },
+  {
+    file: 'Menu-Logo.png',
+    width: 300,
+    height: 300,
+    svg: emblem(150, 150, 110, '#ffffff', '#ffffff'),
+  },
+  {
+    file: 'Cameraplaceholder.png',
+    width: 400,
+    height: 400,
+    svg: `<rect width="400" height="400" rx="24" fill="#ebebeb"/>
+      <rect x="90" y="130" width="220" height="160" rx="20" fill="#999999"/>
+      <rect x="160" y="105" width="80" height="40" rx="10" fill="#999999"/>
+      <circle cx="200" cy="210" r="52" fill="#ebebeb"/><circle cx="200" cy="210" r="34" fill="#999999"/>`,
+  },
+  {
+    file: 'title-bg-angle-red.png',
+    width: 50,
+    height: 100,
+    svg: '<path d="M0 0 L50 0 L0 100 Z" fill="#C73737"/>',
+  },
+  {
+    file: 'title-bg-angle-grey.png',
+    width: 50,
+    height: 100,
+    svg: '<path d="M0 0 L50 0 L0 100 Z" fill="#302e2f"/>',
+  },
+  ...headers.map(([file, tint]) => ({
+    file: `headers/${file}`,
+    width: 750,
+    height: 240,
+    svg: `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+        <stop offset="0" stop-color="#C73737"/><stop offset="1" stop-color="${tint}"/></linearGradient></defs>
+      <rect width="750" height="240" fill="url(#g)"/>${stripes('rgba(255,255,255,0.06)')}`,
+  })),
+];
+
+async function main() {
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  try {
+    const page = await browser.newPage();
+    for (const picture of pictures) {
+      await page.setViewportSize({ width: picture.width, height: picture.height });
+      await page.setContent(
+        `<html><body style="margin:0;background:transparent">
+          <svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}">${picture.svg}</svg>
+        </body></html>`,
+      );
+      const file = path.join(OUT, picture.file);
+      fs.mkdirSync(path.dirname(file), { recursive: true });
+      await page.screenshot({ path: file, omitBackground: true });
+    }
+  } finally {
+    await browser.close();
+  }
+  console.log(`${pictures.length} pictures -> ${OUT}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
