@@ -39,6 +39,7 @@ const SETTING_KEYS = [
   'WEB_SITE_PROD_ORIGIN',
   'HELP_CENTER_URL',
   'GIPHY_API_KEY',
+  'GIPHY_API_URL',
   'TENOR_API_KEY',
   'SLACK_WEBHOOK_ALERT',
   'SLACK_WEBHOOK_TEST',
@@ -71,6 +72,7 @@ const LOCAL_DEFAULTS: Record<string, string> = {
   ANDROID_VERSION_CODE: '1',
   APP_STORE_FORCE_LATEST: 'false',
   SUPPORT_EMAIL: 'support@example.com',
+  GIPHY_API_URL: 'https://api.giphy.com',
 };
 
 function readSettingsFile(env: Env): Record<string, string> {

@@ -1,6 +1,10 @@
 // Node code (stores, services, their tests) imports './theme' directly: the other folders draw.
 export * from './theme';
 export * from './kit';
+// CustomIcon comes through the shared components index.
+export { iconFontSelection, iconNames, appFonts, loadAppFonts, useAppFonts } from './icons';
+export type { IconName, CustomIconProps } from './icons';
+export * from './hooks';
 export * from './appState';
 export * from './components';
 export * from './fields';

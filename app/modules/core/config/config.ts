@@ -98,6 +98,8 @@ export interface AppSettings {
   readonly WEB_SITE_PROD_ORIGIN: string;
   readonly HELP_CENTER_URL: string;
   readonly GIPHY_API_KEY: string;
+  /** Base address of the GIF search service. */
+  readonly GIPHY_API_URL: string;
   readonly TENOR_API_KEY: string;
   readonly SLACK_WEBHOOK_ALERT: string;
   readonly SLACK_WEBHOOK_TEST: string;
@@ -117,6 +119,7 @@ const SETTING_NAMES: (keyof AppSettings)[] = [
   'WEB_SITE_PROD_ORIGIN',
   'HELP_CENTER_URL',
   'GIPHY_API_KEY',
+  'GIPHY_API_URL',
   'TENOR_API_KEY',
   'SLACK_WEBHOOK_ALERT',
   'SLACK_WEBHOOK_TEST',

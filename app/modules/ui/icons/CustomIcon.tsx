@@ -12,7 +12,7 @@ const fontFamily = iconFontSelection.preferences.fontPref.metadata.fontFamily;
 const IcoMoonIcon = createIconSetFromIcoMoon(
   iconFontSelection,
   fontFamily,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+
   require('../../assets/fonts/ravazorara.ttf'),
 );
 

@@ -4,11 +4,9 @@ import * as Font from 'expo-font';
 import { devLog } from '../../core/logging';
 import { CustomIcon } from './CustomIcon';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const lato = require('@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf');
 // Bangers (OFL) stands in as the display face under both of its family names.
 const display = require('@expo-google-fonts/bangers/400Regular/Bangers_400Regular.ttf');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Every font the app draws with, by family name. */
 export const appFonts: Record<string, number> = {

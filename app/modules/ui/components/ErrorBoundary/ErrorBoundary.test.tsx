@@ -1,0 +1,123 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { setCrashClient } from '../../../core/crashReporter';
+import { setTopLevelNavigator } from '../../../core/navigation';
+import { RecordingCrashClient } from '../../../platform/crash';
+import { Text } from '../../kit';
+import { ErrorBoundary } from './ErrorBoundary';
+import { buildClientReport, setClientReportSender } from './clientReport';
+
+const HOOK = 'http://127.0.0.1:9/hook';
+jest.mock('../../../core/config', () => {
+  const actual = jest.requireActual('../../../core/config');
+  return { ...actual, settings: { ...actual.settings, SLACK_WEBHOOK_APP_ALERTS: HOOK } };
+});
+
+let fail = true;
+function Screen() {
+  if (fail) throw new Error('Cannot read properties of undefined');
+  return <Text>Screen content</Text>;
+}
+
+describe('ErrorBoundary', () => {
+  const crash = new RecordingCrashClient();
+  const sender = jest.fn(() => Promise.resolve(null));
+  const dispatch = jest.fn();
+  let focusListeners: (() => void)[];
+  const navigation = {
+    addListener: (_event: string, listener: () => void) => {
+      focusListeners.push(listener);
+      return () => (focusListeners = focusListeners.filter((l) => l !== listener));
+    },
+  };
+
+  beforeEach(() => {
+    fail = true;
+    focusListeners = [];
+    crash.clear();
+    sender.mockClear();
+    dispatch.mockClear();
+    setCrashClient(crash);
+    setClientReportSender(sender);
+    setTopLevelNavigator({ dispatch, getRootState: () => undefined });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const draw = () =>
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <ErrorBoundary>
+          <Screen />
+        </ErrorBoundary>
+      </NavigationContext.Provider>,
+    );
+  const openedToday = () => JSON.stringify(dispatch.mock.calls).includes('TodayScreen');
+
+  it('draws a healthy screen unchanged', () => {
+    fail = false;
+    draw();
+    expect(screen.getByText('Screen content')).toBeTruthy();
+    expect(crash.exceptions).toEqual([]);
+  });
+
+  it('reports a drawing failure and shows the apology page', () => {
+    draw();
+    expect(screen.getByText('Oh snap! Something bad happened.')).toBeTruthy();
+    expect(
+      screen.getByText('Our team has been notified and will be fixing the issue shortly!'),
+    ).toBeTruthy();
+    expect(crash.exceptions).toHaveLength(1);
+    expect(String(crash.exceptions[0].error)).toContain('Cannot read properties');
+    expect(crash.exceptions[0].extra).toHaveProperty('componentStack');
+  });
+
+  it('"Ok" without a report sends nothing, opens Today and draws the screen again', () => {
+    draw();
+    fail = false;
+    fireEvent.press(screen.getByText('Ok'));
+    expect(sender).not.toHaveBeenCalled();
+    expect(openedToday()).toBe(true);
+    expect(screen.getByText('Screen content')).toBeTruthy();
+  });
+
+  it('sends a typed report, escaped for the channel, to the client-report address', () => {
+    draw();
+    fireEvent.changeText(screen.getByTestId('reportMessage'), 'It broke <!channel> & <http://x|y>');
+    fireEvent.press(screen.getByText('Submit'));
+    expect(sender).toHaveBeenCalledTimes(1);
+    expect(sender).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'CLIENT REPORTED ERROR!',
+        message: 'It broke &lt;!channel&gt; &amp; &lt;http://x|y&gt;',
+        env: 'test',
+        platformName: 'ios',
+      }),
+      HOOK,
+    );
+    expect(openedToday()).toBe(true);
+  });
+
+  it('keeps "Submit" after the text is deleted, but sends nothing', () => {
+    draw();
+    fireEvent.changeText(screen.getByTestId('reportMessage'), 'x');
+    fireEvent.changeText(screen.getByTestId('reportMessage'), '');
+    fireEvent.press(screen.getByText('Submit'));
+    expect(sender).not.toHaveBeenCalled();
+    expect(openedToday()).toBe(true);
+  });
+
+  it('tries the screen again when it regains the focus', () => {
+    draw();
+    fail = false;
+    act(() => focusListeners.forEach((listener) => listener()));
+    expect(screen.getByText('Screen content')).toBeTruthy();
+  });
+
+  it('dates the report in the long local pattern', () => {
+    const report = buildClientReport('hi', jest.requireActual('dayjs')('2027-01-01T07:05:00'));
+    expect(report.datetime).toBe('Friday, January 1, 2027 7:05 AM');
+  });
+});
