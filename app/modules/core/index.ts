@@ -10,3 +10,4 @@ export * from './units';
 export * from './enums';
 export * from './utils';
 export * from './permissions';
+export * from './screenTimings';

@@ -41,6 +41,7 @@ let navigator: NavigatorHandle | null = null;
 
 export function setTopLevelNavigator(handle: NavigatorHandle | null): void {
   navigator = handle;
+  heldForSignIn = [];
 }
 
 function activeChild(state: NavState | undefined): NavRoute | undefined {
@@ -79,11 +80,31 @@ export function buildNavigatePayload(
   return { name: path[0], params };
 }
 
+/** Requests for signed-in routes made while no client is signed in. */
+let heldForSignIn: NavigateRequest[] = [];
+
+const SIGNED_IN = 'LoggedIn';
+
+function needsSignIn(request: NavigateRequest): boolean {
+  const path = routePaths[request.routeName];
+  return request.routeName !== SIGNED_IN && path?.[0] === SIGNED_IN;
+}
+
+function topRouteName(state: NavState | undefined): string | undefined {
+  return activeChild(state)?.name;
+}
+
 export function navigate(request: NavigateRequest): void {
   if (!navigator || (navigator.isReady && !navigator.isReady())) {
     setTimeout(() => navigate(request), NAVIGATE_RETRY_MS);
     return;
   }
+  // A push or a link opened before sign-in waits for it rather than entering the tabs.
+  if (needsSignIn(request) && topRouteName(navigator.getRootState()) !== SIGNED_IN) {
+    heldForSignIn.push(request);
+    return;
+  }
+  if (request.routeName === 'LoggedOut') heldForSignIn = [];
   try {
     navigator.dispatch({
       type: 'NAVIGATE',
@@ -133,10 +154,22 @@ export function getLeafRouteName(state: NavState | undefined): string | undefine
   return node.name;
 }
 
+/** Runs the held requests once signed in; a sign-out drops them. */
+function releaseHeldRequests(prev: NavState | undefined, next: NavState | undefined): void {
+  const wasIn = topRouteName(prev) === SIGNED_IN;
+  const isIn = topRouteName(next) === SIGNED_IN;
+  if (wasIn && !isIn) heldForSignIn = [];
+  if (!isIn || heldForSignIn.length === 0) return;
+  const held = heldForSignIn;
+  heldForSignIn = [];
+  for (const request of held) navigate(request);
+}
+
 export function handleNavigationStateChange(
   prevState: NavState | undefined,
   currentState: NavState | undefined,
 ): void {
+  releaseHeldRequests(prevState, currentState);
   const from = getLeafRouteName(prevState);
   const to = getLeafRouteName(currentState);
   if (from === to) return;

@@ -1,0 +1,1 @@
+export { ChatStack } from './ChatStack';

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../../shell/placeholder';
+
+// Placeholder: video recording is not built yet.
+export function ChatRecordVideoScreen() {
+  return <PlaceholderScreen />;
+}

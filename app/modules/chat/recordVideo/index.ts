@@ -1,0 +1,1 @@
+export { ChatRecordVideoScreen } from './ChatRecordVideoScreen';

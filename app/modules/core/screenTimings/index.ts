@@ -1,0 +1,2 @@
+export { Categories, screenTimings, reportTiming } from './screenTimings';
+export type { TimingCategory, TimingOptions } from './screenTimings';

@@ -1,0 +1,1 @@
+export { AchievementsScreen } from './AchievementsScreen';

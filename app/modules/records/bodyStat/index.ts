@@ -1,0 +1,1 @@
+export { BodyStatScreen } from './BodyStatScreen';

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../../shell/placeholder';
+
+// Placeholder: the exercise library and history is not built yet.
+export function ExerciseLibraryAndHistoryScreen() {
+  return <PlaceholderScreen />;
+}

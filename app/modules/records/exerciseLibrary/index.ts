@@ -1,0 +1,1 @@
+export { ExerciseLibraryAndHistoryScreen } from './ExerciseLibraryAndHistoryScreen';

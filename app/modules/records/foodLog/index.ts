@@ -1,0 +1,1 @@
+export { FoodLogScreen } from './FoodLogScreen';

@@ -1,0 +1,1 @@
+export { MovementAssessmentScreen } from './MovementAssessmentScreen';

@@ -1,0 +1,2 @@
+export { FoodLogsStack } from './FoodLogsStack';
+export { MoreStack } from './MoreStack';

@@ -1,0 +1,1 @@
+export { ProgressPhotosScreen } from './ProgressPhotosScreen';

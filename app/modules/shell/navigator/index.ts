@@ -1,0 +1,2 @@
+export { AppNavigator } from './AppNavigator';
+export { createSwitchNavigator, SwitchRouter } from './switchNavigator';

@@ -1,0 +1,66 @@
+import {
+  StackRouter,
+  createNavigatorFactory,
+  useNavigationBuilder,
+} from '@react-navigation/native';
+import type {
+  DefaultNavigatorOptions,
+  ParamListBase,
+  Router,
+  StackNavigationState,
+  StackRouterOptions,
+} from '@react-navigation/native';
+import React from 'react';
+
+type SwitchState = StackNavigationState<ParamListBase>;
+
+/**
+ * A stack that only ever holds its focused route: going to another route discards the one
+ * left, so its screens and every navigator inside it start afresh next time.
+ */
+export function SwitchRouter(options: StackRouterOptions): Router<SwitchState, never> {
+  const stack = StackRouter(options) as unknown as Router<SwitchState, never>;
+  return {
+    ...stack,
+    getStateForAction(state, action, routerOptions) {
+      const next = stack.getStateForAction(state, action, routerOptions);
+      if (!next || next === state || !('routes' in next) || next.routes.length <= 1) return next;
+      const focused = next.routes[next.index];
+      return { ...(next as SwitchState), index: 0, routes: [focused], preloadedRoutes: [] };
+    },
+  };
+}
+
+type SwitchNavigatorProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  SwitchState,
+  object,
+  object,
+  unknown
+> &
+  StackRouterOptions;
+
+function SwitchNavigator({
+  id,
+  initialRouteName,
+  children,
+  screenListeners,
+  screenOptions,
+  layout,
+  screenLayout,
+}: SwitchNavigatorProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(SwitchRouter, {
+    id,
+    initialRouteName,
+    children,
+    screenListeners,
+    screenOptions,
+    layout,
+    screenLayout,
+  });
+  const focused = state.routes[state.index];
+  return <NavigationContent>{descriptors[focused.key].render()}</NavigationContent>;
+}
+
+export const createSwitchNavigator = createNavigatorFactory(SwitchNavigator);

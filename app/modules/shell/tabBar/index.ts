@@ -1,0 +1,2 @@
+export { TabBar, TABS } from './TabBar';
+export type { TabBarProps } from './TabBar';

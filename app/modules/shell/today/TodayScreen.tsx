@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../placeholder';
+
+// Placeholder: the Today screen is not built yet.
+export function TodayScreen() {
+  return <PlaceholderScreen />;
+}

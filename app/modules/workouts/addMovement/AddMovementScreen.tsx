@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../../shell/placeholder';
+
+// Placeholder: adding an exercise by search is not built yet.
+export function AddMovementScreen() {
+  return <PlaceholderScreen />;
+}

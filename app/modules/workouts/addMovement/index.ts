@@ -1,0 +1,1 @@
+export { AddMovementScreen } from './AddMovementScreen';

@@ -1,0 +1,1 @@
+export { WorkoutEntryLogScreen } from './WorkoutEntryLogScreen';

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../../shell/placeholder';
+
+// Placeholder: the list of active workouts is not built yet.
+export function WorkoutsActiveScreen() {
+  return <PlaceholderScreen />;
+}

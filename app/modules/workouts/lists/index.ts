@@ -1,0 +1,2 @@
+export { WorkoutsActiveScreen } from './WorkoutsActiveScreen';
+export { WorkoutsCompletedScreen } from './WorkoutsCompletedScreen';

@@ -1,0 +1,1 @@
+export { MovementScreen } from './MovementScreen';

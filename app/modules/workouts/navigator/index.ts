@@ -1,0 +1,1 @@
+export { WorkoutsNavigator } from './WorkoutsNavigator';
