@@ -151,6 +151,47 @@ describe('navigation service', () => {
     }
   });
 
+  describe('before sign-in', () => {
+    const atRoot = (name: string): NavState => ({ index: 0, routes: [{ name, key: name }] });
+
+    function rootNavigator(initial: string) {
+      let state = atRoot(initial);
+      const dispatched: string[] = [];
+      setTopLevelNavigator({
+        dispatch: (action) => {
+          const payload = action.payload as { name: string; params?: { screen?: string } };
+          dispatched.push([payload.name, payload.params?.screen].filter(Boolean).join('/'));
+        },
+        getRootState: () => state,
+      });
+      const moveTo = (name: string) => {
+        const prev = state;
+        state = atRoot(name);
+        handleNavigationStateChange(prev, state);
+      };
+      return { dispatched, moveTo };
+    }
+
+    beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each(['LoadingAuth', 'LoggedOut'])(
+      'a signed-in route asked for at %s waits for sign-in; a sign-out drops it',
+      (start) => {
+        const { dispatched, moveTo } = rootNavigator(start);
+        navigate({ routeName: 'AchievementsScreen' });
+        navigate({ routeName: 'LoggedOut' });
+        expect(dispatched).toEqual(['LoggedOut']);
+        navigate({ routeName: 'ChatScreen' });
+        navigate({ routeName: 'LoggedIn' });
+        expect(dispatched).toEqual(['LoggedOut', 'LoggedIn']);
+        moveTo('LoggedIn');
+        // the request made before the sign-out went with it
+        expect(dispatched).toEqual(['LoggedOut', 'LoggedIn', 'LoggedIn/Chat']);
+      },
+    );
+  });
+
   describe('state changes', () => {
     const client = new RecordingCrashClient();
     beforeAll(() => setCrashClient(client));

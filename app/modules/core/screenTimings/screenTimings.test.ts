@@ -22,7 +22,8 @@ describe('screen timings', () => {
     jest.advanceTimersByTime(100);
     screenTimings.startTimer(Categories.More);
     jest.advanceTimersByTime(40);
-    for (let i = 0; i < 3; i++) screenTimings.deferEndTimer(Categories.More, { label: 'MoreScreen' });
+    for (let i = 0; i < 3; i++)
+      screenTimings.deferEndTimer(Categories.More, { label: 'MoreScreen' });
     expect(verbose).not.toHaveBeenCalled();
     jest.runOnlyPendingTimers();
     expect(verbose.mock.calls).toEqual([

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import type {
   DefaultNavigatorOptions,
+  EventMapBase,
   ParamListBase,
   Router,
   StackNavigationState,
@@ -25,8 +26,9 @@ export function SwitchRouter(options: StackRouterOptions): Router<SwitchState, n
     getStateForAction(state, action, routerOptions) {
       const next = stack.getStateForAction(state, action, routerOptions);
       if (!next || next === state || !('routes' in next) || next.routes.length <= 1) return next;
-      const focused = next.routes[next.index];
-      return { ...(next as SwitchState), index: 0, routes: [focused], preloadedRoutes: [] };
+      const full = next as SwitchState;
+      const focused = full.routes[full.index];
+      return { ...full, index: 0, routes: [focused], preloadedRoutes: [] };
     },
   };
 }
@@ -36,7 +38,7 @@ type SwitchNavigatorProps = DefaultNavigatorOptions<
   string | undefined,
   SwitchState,
   object,
-  object,
+  EventMapBase,
   unknown
 > &
   StackRouterOptions;

@@ -1,5 +1,10 @@
 import { apiFetch } from '../../core/api';
-import { getAuthToken, getUser, setAuthToken, updateUserInfoFromServer } from '../../core/auth';
+import {
+  getUser,
+  registerSignOutReset,
+  setAuthToken,
+  updateUserInfoFromServer,
+} from '../../core/auth';
 import { settings } from '../../core/config';
 import { devLog } from '../../core/logging';
 import { navigate } from '../../core/navigation';
@@ -44,6 +49,11 @@ export type SignInOutcome =
   | 'tokenNotStored'
   | 'signedOutMeanwhile';
 
+let signOuts = 0;
+registerSignOutReset(() => {
+  signOuts += 1;
+});
+
 // The e-mail last tried here, for the form after a sign-out that came before any record was kept.
 let lastEmail = '';
 
@@ -73,6 +83,7 @@ export async function submitSignIn(
 ): Promise<SignInOutcome> {
   const body = { Email: values.Email.trim(), Password: values.Password.trim() };
   lastEmail = body.Email;
+  const signOutsBefore = signOuts;
   let answer: LoginResponse | null | undefined;
   try {
     answer = await apiFetch<LoginResponse | null>({
@@ -115,8 +126,8 @@ export async function submitSignIn(
   } else {
     await updateUserInfoFromServer();
   }
-  // The record's refresh can meet a refused account, which signs out again.
-  if (!(await getAuthToken())) return 'signedOutMeanwhile';
+  // The record's refresh can meet a refused account, which signs out again: stay out then.
+  if (signOuts !== signOutsBefore) return 'signedOutMeanwhile';
   navigate({ routeName: 'LoggedIn' });
   return 'signedIn';
 }

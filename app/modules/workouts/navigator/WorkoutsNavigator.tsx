@@ -16,7 +16,10 @@ const CompletedStack = createNativeStackNavigator();
 // Both stacks hold the workout routes, so a workout opens in whichever tab is shown.
 function ActiveWorkouts() {
   return (
-    <ActiveStack.Navigator initialRouteName="WorkoutsActiveScreen" screenOptions={stackScreenOptions}>
+    <ActiveStack.Navigator
+      initialRouteName="WorkoutsActiveScreen"
+      screenOptions={stackScreenOptions}
+    >
       <ActiveStack.Screen name="WorkoutsActiveScreen" component={WorkoutsActiveScreen} />
       <ActiveStack.Screen name="WorkoutEntryLogScreen" component={WorkoutEntryLogScreen} />
       <ActiveStack.Screen name="MovementScreen" component={MovementScreen} />

@@ -1,0 +1,1 @@
+export { AppStateWatcher, BackgroundFetchStarter, OfflineBanner } from './placeholders';

@@ -1,0 +1,1 @@
+export { withOneSignal } from './withOneSignal';

@@ -1,0 +1,1 @@
+export { AppRoot, rootStores, applyDevelopmentStateChecks } from './AppRoot';
