@@ -1,11 +1,11 @@
 import { AppRegistry, Platform } from 'react-native';
 
 import { appRootName } from '../core/config';
-import { AppRoot } from './root';
+import { Root } from './root/Root';
 import { exposeTestHooks } from './testHooks';
 
 export function registerRoot(): void {
-  AppRegistry.registerComponent(appRootName, () => AppRoot);
+  AppRegistry.registerComponent(appRootName, () => Root);
   if (Platform.OS === 'web') {
     exposeTestHooks();
     const rootTag = document.getElementById('root') ?? document.getElementById('main');

@@ -1,2 +1,1 @@
-export { AppNavigator } from './AppNavigator';
 export { createSwitchNavigator, SwitchRouter } from './switchNavigator';

@@ -1,2 +1,0 @@
-export { LoadingAuthScreen } from './LoadingAuthScreen';
-export { checkStoredSignIn } from './authCheck';

@@ -1,1 +1,0 @@
-export { AppRoot, rootStores, applyDevelopmentStateChecks } from './AppRoot';
