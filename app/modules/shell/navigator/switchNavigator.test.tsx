@@ -34,7 +34,7 @@ describe('switch navigator', () => {
     expect(screen.getByText('Out')).toBeTruthy();
     act(() => ref.navigate('In', { screen: 'Deeper', initial: false }));
     expect(screen.getByText('Deeper')).toBeTruthy();
-    expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['In']);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['In']);
     // the switch itself has no history to go back through
     act(() => ref.navigate('Out'));
     expect(ref.canGoBack()).toBe(false);
