@@ -100,7 +100,8 @@ export function navigate(request: NavigateRequest): void {
     return;
   }
   // A push or a link opened before sign-in waits for it rather than entering the tabs.
-  if (needsSignIn(request) && topRouteName(navigator.getRootState()) !== SIGNED_IN) {
+  const top = topRouteName(navigator.getRootState());
+  if (needsSignIn(request) && top !== undefined && top !== SIGNED_IN) {
     heldForSignIn.push(request);
     return;
   }
