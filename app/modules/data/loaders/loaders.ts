@@ -1,14 +1,11 @@
-import dayjs from 'dayjs';
-
 import { config } from '../../core/config';
 import { useWithFetch } from '../useWithFetch/useWithFetch';
+import { startOfDayMinus } from '../withFetch/fetchSteps';
+
+export { startOfDayMinus };
 
 export const TASKS_FAILURE_MESSAGE =
   'Scheduled tasks failed to load - try to reload by pulling down on the Today screen';
-
-/** The start of the local day `days` days ago, as ISO text in UTC. */
-export const startOfDayMinus = (days: number): string =>
-  dayjs().startOf('day').subtract(days, 'day').toISOString();
 
 export const useAssignedWorkouts = () =>
   useWithFetch('Client/MyWorkouts', 'assignedWorkoutsList', {

@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
 import React from 'react';
 
 import { devLog } from '../../core/logging';
 import { apiFetch, fetchCacheStore } from '../withFetch/dataLayer';
 import type { CacheItem } from '../withFetch/dataLayer';
+import { startOfDayMinus } from '../withFetch/fetchSteps';
 import { withFetch } from '../withFetch/withFetch';
 
 const Nothing = () => null;
@@ -29,7 +29,7 @@ export async function preFetchAndSplitCall(): Promise<void> {
   try {
     const clients = await apiFetch({ url: 'Trainer/MyClientsHeavy', method: 'GET' });
     if (nonEmptyList(clients)) {
-      const start = dayjs().startOf('day').subtract(15, 'day').toISOString();
+      const start = startOfDayMinus(15);
       for (const client of clients) {
         fetchCacheStore.setCached(
           'Trainer/GetHeavyClientsById',

@@ -1,2 +1,2 @@
-export { useWithFetch, makeConcatQueries } from './useWithFetch';
+export { useWithFetch, makeConcatQueries, commonQueries } from './useWithFetch';
 export type { ConcatQuery, UseWithFetchOptions } from './useWithFetch';

@@ -2,6 +2,7 @@ import { reaction, toJS } from 'mobx';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { ApiRequestOptions } from '../../core/api/types';
+import { config } from '../../core/config';
 import { crashReporter } from '../../core/crashReporter';
 import { devLog } from '../../core/logging';
 import { toastHelper } from '../../core/toasts';
@@ -17,6 +18,7 @@ import {
 import type { CacheEntry, CacheItem, FetchCacheStore, Query } from '../withFetch/dataLayer';
 import {
   labelOf,
+  startOfDayMinus,
   newestEntryOfPath,
   seedFromEntry,
   toList,
@@ -54,6 +56,13 @@ export interface UseWithFetchOptions {
    */
   fallBackToNewestOfPath?: boolean;
 }
+
+/** Shared query values of the coach front ends; nothing in the phone app reads them. */
+export const commonQueries = {
+  get heavyDaysBack() {
+    return { start: startOfDayMinus(config.MY_CLIENTS_HEAVY_DAYS_BACK) };
+  },
+};
 
 const DEFAULT_OPTS: Partial<ApiRequestOptions> = { query: {}, method: 'GET' };
 

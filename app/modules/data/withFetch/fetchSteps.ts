@@ -1,4 +1,5 @@
 // Steps shared by `withFetch` and `useWithFetch`.
+import dayjs from 'dayjs';
 import { toJS } from 'mobx';
 
 import { ApiError } from '../../core/api/types';
@@ -57,6 +58,10 @@ export interface FetchState<T extends CacheItem = CacheItem> {
   isDataEmpty?: boolean;
   isRefreshingData?: boolean;
 }
+
+/** The start of the local day `days` days ago, as ISO text in UTC. */
+export const startOfDayMinus = (days: number): string =>
+  dayjs().startOf('day').subtract(days, 'day').toISOString();
 
 export const wait = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
