@@ -1,4 +1,6 @@
-import React, { createContext, useContext } from 'react';
+import React, { useContext } from 'react';
+
+import { STORE_CONTEXT_MISSING, StoreProviderContext } from '../../ui/hooks/storeContext';
 
 import type { CurrentWorkout } from '../../workouts/store';
 import type { TimerStore } from '../../workouts/timer';
@@ -19,9 +21,7 @@ export interface NativeStores {
   userStore: UserStore;
 }
 
-export const StoresContext = createContext<NativeStores | null>(null);
-
-export const NO_PROVIDER_TEXT = 'useStores must be used within a store provider context';
+export const NO_PROVIDER_TEXT = STORE_CONTEXT_MISSING;
 
 export function StoreProvider({
   stores,
@@ -30,12 +30,16 @@ export function StoreProvider({
   stores: NativeStores;
   children?: React.ReactNode;
 }) {
-  return <StoresContext.Provider value={stores}>{children}</StoresContext.Provider>;
+  return (
+    <StoreProviderContext.Provider value={stores as unknown as Record<string, unknown>}>
+      {children}
+    </StoreProviderContext.Provider>
+  );
 }
 
 /** The provided stores; fails while drawing outside a store provider. */
 export function useNativeStores(): NativeStores {
-  const stores = useContext(StoresContext);
+  const stores = useContext(StoreProviderContext) as NativeStores | null;
   if (!stores) throw new Error(NO_PROVIDER_TEXT);
   return stores;
 }

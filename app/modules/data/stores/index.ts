@@ -4,7 +4,7 @@ export { UserStore, userStore } from './UserStore';
 export { ChatUIStore, chatUIStore } from './ChatUIStore';
 export { FilesUIStore, filesUIStore } from './FilesUIStore';
 export { MessagesUIStore, AdminTasksStore, messagesUIStore, adminTasksStore } from './otherStores';
-export { StoreProvider, StoresContext, useNativeStores } from './StoreProvider';
+export { StoreProvider, useNativeStores } from './StoreProvider';
 export { nativeStores } from './nativeStores';
 export type { NativeStores } from './StoreProvider';
 export { CurrentWorkout } from '../../workouts/store';

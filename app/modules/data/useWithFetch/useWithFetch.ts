@@ -6,7 +6,7 @@ import { config } from '../../core/config';
 import { crashReporter } from '../../core/crashReporter';
 import { devLog } from '../../core/logging';
 import { toastHelper } from '../../core/toasts';
-import { useNativeStores } from '../stores/StoreProvider';
+import { useStores } from '../../ui/hooks/screenState';
 import {
   addPendingCall,
   apiFetch,
@@ -146,7 +146,7 @@ export function useWithFetch<K extends string, T extends CacheItem = CacheItem>(
     fallBackToNewestOfPath = false,
   } = options;
   const query = opts.query as Query;
-  const store: FetchCacheStore = useNativeStores().fetchCacheStore;
+  const store = useStores().fetchCacheStore as FetchCacheStore;
 
   const [isDataLoading, setIsDataLoading] = useState(true);
   const [dataError, setDataError] = useState<unknown>(null);

@@ -13,7 +13,7 @@ import type { ApiRequestOptions } from '../../core/api/types';
 import { crashReporter } from '../../core/crashReporter';
 import { devLog } from '../../core/logging';
 import { toastHelper } from '../../core/toasts';
-import { NO_PROVIDER_TEXT, StoresContext } from '../stores/StoreProvider';
+import { STORE_CONTEXT_MISSING, StoreProviderContext } from '../../ui/hooks/storeContext';
 import {
   addPendingCall,
   apiFetch,
@@ -72,9 +72,10 @@ export function withFetch(
 
   return function wrap<P extends object>(Screen: React.ComponentType<P>) {
     function WithFetch(props: WrapperProps) {
-      const provided = useContext(StoresContext);
-      const store = props.fetchCacheStore ?? provided?.fetchCacheStore;
-      if (!store) throw new Error(NO_PROVIDER_TEXT);
+      const provided = useContext(StoreProviderContext);
+      const store =
+        props.fetchCacheStore ?? (provided?.fetchCacheStore as FetchCacheStore | undefined);
+      if (!store) throw new Error(STORE_CONTEXT_MISSING);
       const hocFetchOpts: Partial<ApiRequestOptions> | undefined = propName
         ? props[propName]?.hocFetchOpts
         : undefined;

@@ -1,6 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Background } from '../../ui/components/Background';
+import { Container, Content } from '../../ui/kit';
+
+export { LoadingSpinner as DefaultSpinner } from '../../ui/components/LoadingSpinner';
 
 export interface LoadingContainerProps {
   isLoading: boolean;
@@ -9,11 +13,6 @@ export interface LoadingContainerProps {
   /** Accepted; not applied. */
   loadingContainerStyles?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
-}
-
-/** The plain spinner until the UI kit's one is in place. */
-export function DefaultSpinner() {
-  return <ActivityIndicator size="large" testID="loading-spinner" />;
 }
 
 /** A full screen with the spinner while loading; the children alone otherwise. */
@@ -25,16 +24,13 @@ export function LoadingContainer({
 }: LoadingContainerProps) {
   if (!isLoading) return <>{children}</>;
   return (
-    <View style={styles.screen} testID="loading-container">
-      <View style={styles.content}>
-        <LoadingSpinner />
-        {isHiddenWhileLoading ? null : children}
-      </View>
-    </View>
+    <Container testID="loading-container">
+      <Background>
+        <Content padder>
+          <LoadingSpinner />
+          {isHiddenWhileLoading ? null : children}
+        </Content>
+      </Background>
+    </Container>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { flex: 1, padding: 10 },
-});
