@@ -11,3 +11,4 @@ export * from './enums';
 export * from './utils';
 export * from './permissions';
 export * from './screenTimings';
+export * from './notifier';

@@ -4,3 +4,7 @@ export * from './loaders';
 export * from './refreshNotice';
 export * from './stores';
 export * from './wrappers';
+export * from './cache';
+export * from './pending';
+export * from './queue';
+export * from './postCall';

@@ -1,0 +1,7 @@
+export {
+  sendSlackNotification,
+  webhookChannels,
+  escapeSlackText,
+  buildSlackPayload,
+} from './notifier';
+export type { SlackNotification, WebhookChannel } from './notifier';

@@ -1,0 +1,268 @@
+import { autorun, isObservable } from 'mobx';
+
+import { overrideConfig } from '../../core/config';
+import { setCrashClient } from '../../core/crashReporter';
+import { RecordingCrashClient } from '../../platform/crash';
+import { MemoryStorage } from '../../platform/storage';
+import { testKeyOf } from '../testSupport';
+import { CACHE_STORAGE_PREFIX, FetchCacheStore, isCacheExpired } from './fetchCacheStore';
+import type { CacheItem } from './fetchCacheStore';
+
+const DAY = 24 * 60 * 60 * 1000;
+const NOW = Date.UTC(2027, 0, 1, 12);
+const LOGS = 'Client/MyWorkoutLogsData';
+
+function makeStore(storage = new MemoryStorage(), resent: CacheItem[] = []) {
+  const store = new FetchCacheStore({
+    storage,
+    keyOf: testKeyOf,
+    resendWorkout: (log) => resent.push(log),
+    now: () => NOW,
+  });
+  return { store, storage, resent };
+}
+
+const stored = (storage: MemoryStorage, url: string, query?: Record<string, unknown>) =>
+  JSON.parse(storage.map.get(CACHE_STORAGE_PREFIX + testKeyOf(url, query)) ?? 'null');
+
+const flushMicrotasks = () => new Promise((resolve) => setImmediate(resolve));
+
+let crash: RecordingCrashClient;
+beforeEach(() => {
+  crash = new RecordingCrashClient();
+  setCrashClient(crash);
+  overrideConfig({ IS_MOBILE_APP: true });
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('FetchCacheStore reads and writes', () => {
+  it('a path without a query and with {} share one entry', async () => {
+    const { store, storage } = makeStore();
+    await store.ready;
+    store.setCached('Client/MyClient', undefined, [{ id: 1 }]);
+    expect(store.getCached('Client/MyClient', {})?.data).toEqual([{ id: 1 }]);
+    await flushMicrotasks();
+    expect(stored(storage, 'Client/MyClient')).toEqual({
+      timestamp: NOW,
+      data: [{ id: 1 }],
+      hasEverBeenRefreshed: true,
+      isBackgroundDataLoading: true,
+    });
+  });
+
+  it.each([
+    [true, [{ id: 2, name: 'B' }, { id: 1 }]],
+    [false, [{ id: 2, name: 'B' }, { id: 1 }, { id: 2, name: 'A' }]],
+  ])('concatToCached with uniqueById %p', async (unique, expected) => {
+    const { store } = makeStore();
+    store.setCached('L', undefined, [{ id: 1 }, { id: 2, name: 'A' }]);
+    store.concatToCached('L', undefined, [{ id: 2, name: 'B' }], unique);
+    expect(store.getCached('L')?.data).toEqual(expected);
+  });
+
+  it('updateSingleEntry merges into the cached item and appends a new negative id', () => {
+    const { store } = makeStore();
+    store.setCached('L', undefined, [{ id: 3, note: 'A', done: true }]);
+    store.updateSingleEntry('L', undefined, { id: 3, note: 'B' });
+    store.updateSingleEntry('L', undefined, { id: -1, note: 'new' });
+    expect(store.getCached('L')?.data).toEqual([
+      { id: 3, note: 'B', done: true },
+      { id: -1, note: 'new' },
+    ]);
+  });
+
+  it.each([
+    [
+      'no entry',
+      (s: FetchCacheStore) => s.updateSingleEntry('Missing', { a: 1 }, { id: 1 }),
+      'updateSingleEntry inside FCS failed to find cached results for: Missing query: {"a":1}',
+    ],
+    [
+      'no item',
+      (s: FetchCacheStore) => s.updateSingleEntry('L', undefined, { id: 7 }),
+      'updateSingleEntry inside FCS failed to find a matching index for: -1 or url:  L query: undefined',
+    ],
+    [
+      'getSingleEntry without entry',
+      (s: FetchCacheStore) => s.getSingleEntry('Missing', undefined, { id: 1 }),
+      'Get Single Entry in FCS failed to find an entry for url: Missing query: undefined',
+    ],
+    [
+      'getSingleEntry without item',
+      (s: FetchCacheStore) => s.getSingleEntry('L', undefined, { id: 9 }),
+      "Get Single Entry in FCS failed to find a matching entry for index:': -1 for URL:  L query: undefined",
+    ],
+    [
+      'updateSingleProperty without item',
+      (s: FetchCacheStore) => s.updateSingleProperty('L', undefined, 9, 'x', 1),
+      'updateSingleProperty failed to find a matching result in cached results',
+    ],
+    [
+      'remove without item',
+      (s: FetchCacheStore) => s.removeSingleEntryFromCache('L', undefined, 9),
+      'Removing single entry form fetch cache failed to find a matching index entry for:L',
+    ],
+  ])('%s fails with its text and changes nothing', (_name, act, text) => {
+    const { store } = makeStore();
+    store.setCached('L', undefined, [{ id: 3 }]);
+    const before = store.getCached('L');
+    expect(() => act(store)).toThrow(text);
+    expect(store.getCached('L')).toBe(before);
+    expect(store.getCached('L')?.data).toEqual([{ id: 3 }]);
+  });
+
+  it('setIsBackgroundDataLoading of a missing entry fails with a type error', () => {
+    const { store } = makeStore();
+    expect(() => store.setIsBackgroundDataLoading('Missing', undefined, false)).toThrow(TypeError);
+  });
+
+  it('in-place changes reach observers and storage', async () => {
+    const { store, storage } = makeStore();
+    store.setCached('L', undefined, [{ id: 3, note: 'A' }]);
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(store.getCached('L')?.data[0].note));
+    store.updateSingleEntry('L', undefined, { id: 3, note: 'B' });
+    store.updateSingleProperty('L', undefined, 3, 'note', 'C');
+    stop();
+    expect(seen).toEqual(['A', 'B', 'C']);
+    expect(isObservable(store.getCached('L'))).toBe(true);
+    await flushMicrotasks();
+    expect(stored(storage, 'L').data).toEqual([{ id: 3, note: 'C' }]);
+  });
+
+  it('removeSingleEntryFromCache rewrites and stores the rest', async () => {
+    const { store, storage } = makeStore();
+    store.setCached('L', undefined, [{ id: 1 }, { id: 2 }]);
+    store.removeSingleEntryFromCache('L', undefined, 1);
+    await flushMicrotasks();
+    expect(stored(storage, 'L').data).toEqual([{ id: 2 }]);
+  });
+
+  it('wipeCache empties memory and lets no pending write reach storage', async () => {
+    const { store, storage } = makeStore();
+    store.setCached('L', undefined, [{ id: 1 }]);
+    await flushMicrotasks();
+    storage.map.clear();
+    store.updateSingleEntry('L', undefined, { id: 1, note: 'late' });
+    store.wipeCache();
+    await flushMicrotasks();
+    expect(store.getCache.size).toBe(0);
+    expect(storage.map.size).toBe(0);
+  });
+});
+
+describe('isCacheExpired', () => {
+  it.each([
+    [null, 60, true],
+    [{ timestamp: 0 }, 60, true],
+    [{ timestamp: NOW - 59_000 }, 60, false],
+    [{ timestamp: NOW - 60_000 }, 60, true],
+  ])('%p with a lifetime of %p s: %p', (entry, secs, expired) => {
+    expect(isCacheExpired(entry, secs, NOW)).toBe(expired);
+  });
+});
+
+describe('load at start', () => {
+  const entry = (ageDays: number, data: CacheItem[] = [{ id: 1 }]) =>
+    JSON.stringify({ timestamp: NOW - ageDays * DAY, data, hasEverBeenRefreshed: true });
+
+  it('drops entries older than eight days, loads the rest, reports bad text once', async () => {
+    const storage = new MemoryStorage();
+    storage.map.set(CACHE_STORAGE_PREFIX + 'old', entry(9));
+    storage.map.set(CACHE_STORAGE_PREFIX + 'week', entry(7));
+    storage.map.set(CACHE_STORAGE_PREFIX + 'bad', '{not json');
+    storage.map.set(CACHE_STORAGE_PREFIX + 'untimed', JSON.stringify({ data: [{ id: 4 }] }));
+    storage.map.set('other', entry(20));
+    const { store } = makeStore(storage);
+    await store.ready;
+    expect([...store.getCache.keys()].sort()).toEqual(['untimed', 'week']);
+    expect(storage.map.has(CACHE_STORAGE_PREFIX + 'old')).toBe(false);
+    expect(storage.map.has(CACHE_STORAGE_PREFIX + 'bad')).toBe(true);
+    expect(storage.map.has('other')).toBe(true);
+    expect(crash.exceptions).toHaveLength(1);
+    expect(isCacheExpired(store.getCache.get('untimed'), 60, NOW)).toBe(true);
+  });
+
+  it('an entry written before the load has finished wins over the stored one', async () => {
+    const storage = new MemoryStorage();
+    storage.map.set(CACHE_STORAGE_PREFIX + testKeyOf('L'), entry(1, [{ id: 1, v: 'stored' }]));
+    const { store } = makeStore(storage);
+    store.setCached('L', undefined, [{ id: 1, v: 'fresh' }]);
+    await store.ready;
+    expect(store.getCached('L')?.data).toEqual([{ id: 1, v: 'fresh' }]);
+  });
+
+  it('in-place changes survive a restart', async () => {
+    const { store, storage } = makeStore();
+    store.setCached('L', undefined, [{ id: 3, note: 'A' }]);
+    store.updateSingleEntry('L', undefined, { id: 3, note: 'B' });
+    await flushMicrotasks();
+    const { store: again } = makeStore(storage);
+    await again.ready;
+    expect(again.getCached('L')?.data).toEqual([{ id: 3, note: 'B' }]);
+  });
+});
+
+describe('version guard on a replace', () => {
+  it.each([
+    ['newer with isComplete false', { id: 5, version: 4, isComplete: false }, 'cached', 1],
+    ['newer without isComplete is kept', { id: 5, version: 4 }, 'cached', 0],
+    ['same version', { id: 5, version: 3, isComplete: true }, 'server', 0],
+    ['older', { id: 5, version: 2, isComplete: true }, 'server', 0],
+    ['cached version 0', { id: 5, version: 0, isComplete: true }, 'server', 0],
+    ['cached version missing', { id: 5, isComplete: true }, 'server', 0],
+    ['version as text', { id: 5, version: '4', isComplete: true }, 'server', 0],
+  ])('%s', (_name, cachedLog, winner, resends) => {
+    const { store, resent } = makeStore();
+    const server = { id: 5, version: 3, name: 'server' };
+    store.setCached(LOGS, undefined, [cachedLog]);
+    store.setCached(LOGS, undefined, [server], { protectLocalData: true });
+    expect(store.getCached(LOGS)?.data).toEqual([winner === 'cached' ? cachedLog : server]);
+    expect(resent).toHaveLength(resends);
+  });
+
+  it('a server version of 0 keeps the server item', () => {
+    const { store } = makeStore();
+    store.setCached(LOGS, undefined, [{ id: 5, version: 4, isComplete: true }]);
+    store.setCached(LOGS, undefined, [{ id: 5, version: 0 }], { protectLocalData: true });
+    expect(store.getCached(LOGS)?.data).toEqual([{ id: 5, version: 0 }]);
+  });
+
+  it('is off without IS_MOBILE_APP', () => {
+    overrideConfig({ IS_MOBILE_APP: false });
+    const { store, resent } = makeStore();
+    store.setCached(LOGS, undefined, [{ id: 5, version: 4, isComplete: false }]);
+    store.setCached(LOGS, undefined, [{ id: 5, version: 3 }], { protectLocalData: true });
+    expect(store.getCached(LOGS)?.data).toEqual([{ id: 5, version: 3 }]);
+    expect(resent).toHaveLength(0);
+  });
+});
+
+describe('queued local changes over a server answer', () => {
+  it('keep their values and a log made on the phone until the writes are sent', () => {
+    const { store } = makeStore();
+    const queued: Record<string, CacheItem[]> = {
+      [testKeyOf(LOGS)]: [
+        { id: 5, note: 'local' },
+        { id: -3, name: 'made offline', version: 2 },
+      ],
+    };
+    store.setQueuedChangesSource((url, query) => queued[testKeyOf(url, query)] ?? []);
+    store.setCached(LOGS, undefined, [
+      { id: 5, note: 'A' },
+      { id: -3, name: 'made offline', version: 1 },
+    ]);
+    store.setCached(LOGS, undefined, [{ id: 5, note: 'server', done: true }, { id: 6 }], {
+      protectLocalData: true,
+    });
+    expect(store.getCached(LOGS)?.data).toEqual([
+      { id: 5, note: 'local', done: true },
+      { id: 6 },
+      { id: -3, name: 'made offline', version: 2 },
+    ]);
+    // other lists are left alone
+    store.setCached('Other', undefined, [{ id: 5, note: 'server' }]);
+    expect(store.getCached('Other')?.data).toEqual([{ id: 5, note: 'server' }]);
+  });
+});

@@ -1,0 +1,376 @@
+import { action, computed, isObservable, makeObservable, observable } from 'mobx';
+import type { ObservableMap } from 'mobx';
+
+import { config } from '../../core/config';
+import { crashReporter } from '../../core/crashReporter';
+import { devLog } from '../../core/logging';
+import type { KeyValueStorage } from '../../platform/storage';
+
+export const CACHE_STORAGE_PREFIX = 'CACHE_STORAGE-';
+
+/** A cached record; items are told apart by `id` (negative: made on the phone). */
+export type CacheItem = { id?: unknown; [field: string]: any };
+
+export interface CacheEntry<T extends CacheItem = CacheItem> {
+  timestamp: number;
+  data: T[];
+  hasEverBeenRefreshed: boolean;
+  isBackgroundDataLoading: boolean;
+}
+
+export type Query = Record<string, unknown> | undefined;
+
+export interface SetCachedOptions {
+  protectLocalData?: boolean;
+}
+
+export interface FetchCacheDeps {
+  storage: KeyValueStorage;
+  /** The cache key of a path and query. */
+  keyOf: (url: string, query?: Query) => string;
+  /** Sends a newer local workout log to the server again (fire and forget). */
+  resendWorkout?: (log: CacheItem) => void;
+  now?: () => number;
+}
+
+/** Bodies of writes still queued for one list, oldest first. */
+export type QueuedChangesSource = (url: string, query: Query) => CacheItem[];
+
+const EIGHT_DAYS_MS = 8 * 24 * 60 * 60 * 1000;
+
+const isNegativeId = (id: unknown): boolean => typeof id === 'number' && id < 0;
+
+/** A missing entry, a missing or zero timestamp, or an entry at least maxAgeSecs old. */
+export function isCacheExpired(
+  entry: Pick<CacheEntry, 'timestamp'> | null | undefined,
+  maxAgeSecs: number = config.FETCH_CACHE_MAX_AGE_SECS,
+  now: number = Date.now(),
+): boolean {
+  if (!entry || !entry.timestamp) return true;
+  return (now - entry.timestamp) / 1000 >= maxAgeSecs;
+}
+
+export class FetchCacheStore {
+  /** Entries are held by reference; an entry becomes deeply observable at its first in-place change. */
+  readonly fetchResults: ObservableMap<string, CacheEntry> = observable.map(undefined, {
+    deep: false,
+  });
+
+  /** Settles once the stored entries have been read at start. */
+  readonly ready: Promise<void>;
+
+  private readonly deps: Required<Omit<FetchCacheDeps, 'resendWorkout'>> &
+    Pick<FetchCacheDeps, 'resendWorkout'>;
+  private queuedChanges: QueuedChangesSource | null = null;
+  // Keys written since start win over what the load at start finds.
+  private readonly writtenSinceStart = new Set<string>();
+  private readonly persistSoon = new Set<string>();
+  // Bumped by wipeCache so that work started for a signed-out client writes nothing.
+  private generation = 0;
+
+  constructor(deps: FetchCacheDeps) {
+    this.deps = { now: () => Date.now(), ...deps };
+    makeObservable<FetchCacheStore, 'applyLoaded'>(this, {
+      getCache: computed,
+      setCached: action,
+      concatToCached: action,
+      setIsBackgroundDataLoading: action,
+      updateSingleEntry: action,
+      updateSingleProperty: action,
+      removeSingleEntryFromCache: action,
+      removeCached: action,
+      setFetchResults: action,
+      wipeCache: action,
+      applyLoaded: action,
+    });
+    this.ready = this.loadCacheFromStorage();
+  }
+
+  /** The update queue tells the cache which local changes are still unsent. */
+  setQueuedChangesSource(source: QueuedChangesSource | null): void {
+    this.queuedChanges = source;
+  }
+
+  keyOf(url: string, query?: Query): string {
+    return this.deps.keyOf(url, query);
+  }
+
+  getCached(url: string, query?: Query): CacheEntry | undefined {
+    return this.fetchResults.get(this.keyOf(url, query));
+  }
+
+  get getCache(): ObservableMap<string, CacheEntry> {
+    return this.fetchResults;
+  }
+
+  setCached(url: string, query: Query, data: CacheItem[], options: SetCachedOptions = {}): void {
+    const key = this.keyOf(url, query);
+    const current = this.fetchResults.get(key);
+    let list =
+      current && options.protectLocalData ? this.protectLocalDataVersion(current, data) : data;
+    list = this.keepQueuedChanges(url, query, list, current);
+    const entry: CacheEntry = {
+      timestamp: this.deps.now(),
+      data: list,
+      hasEverBeenRefreshed: true,
+      isBackgroundDataLoading: true,
+    };
+    this.fetchResults.set(key, entry);
+    this.writtenSinceStart.add(key);
+    this.persistSoon.delete(key);
+    void this.saveCacheEntryToStorage(key, entry);
+  }
+
+  concatToCached(
+    url: string,
+    query: Query,
+    items: CacheItem[],
+    uniqueById = false,
+    protectLocalData = false,
+  ): void {
+    const old = this.getCached(url, query)?.data ?? [];
+    let merged = [...items, ...old];
+    if (uniqueById) {
+      const seen = new Set<unknown>();
+      merged = merged.filter((item) => {
+        // items without an id are all kept
+        if (item?.id === undefined) return true;
+        if (seen.has(item.id)) return false;
+        seen.add(item.id);
+        return true;
+      });
+    }
+    this.setCached(url, query, merged, { protectLocalData });
+  }
+
+  setIsBackgroundDataLoading(url: string, query: Query, value: boolean): void {
+    const key = this.keyOf(url, query);
+    // a missing entry fails here, as setting a field of nothing does
+    (this.fetchResults.get(key) as CacheEntry).isBackgroundDataLoading = value;
+    this.live(key);
+  }
+
+  getSingleEntry(url: string, query: Query, item: CacheItem): CacheItem {
+    const entry = this.getCached(url, query);
+    if (!entry) {
+      throw new Error(
+        `Get Single Entry in FCS failed to find an entry for url: ${url} query: ${JSON.stringify(query)}`,
+      );
+    }
+    const index = entry.data.findIndex((cached) => cached?.id === item?.id);
+    if (index === -1) {
+      throw new Error(
+        `Get Single Entry in FCS failed to find a matching entry for index:': ${index} for URL:  ${url} query: ${JSON.stringify(query)}`,
+      );
+    }
+    return entry.data[index];
+  }
+
+  updateSingleEntry(url: string, query: Query, item: CacheItem): void {
+    const key = this.keyOf(url, query);
+    const entry = this.fetchResults.get(key);
+    if (!entry) {
+      throw new Error(
+        `updateSingleEntry inside FCS failed to find cached results for: ${url} query: ${JSON.stringify(query)}`,
+      );
+    }
+    const index = entry.data.findIndex((cached) => cached?.id === item.id);
+    if (index === -1 && !isNegativeId(item.id)) {
+      throw new Error(
+        `updateSingleEntry inside FCS failed to find a matching index for: ${index} or url:  ${url} query: ${JSON.stringify(query)}`,
+      );
+    }
+    const live = this.live(key);
+    if (index === -1) {
+      devLog.info('Inserting:', item);
+      live.data.push(item);
+    } else {
+      Object.assign(live.data[index], item);
+    }
+    this.schedulePersist(key);
+  }
+
+  updateSingleProperty(
+    url: string,
+    query: Query,
+    id: unknown,
+    property: string,
+    value: unknown,
+  ): void {
+    const key = this.keyOf(url, query);
+    const entry = this.fetchResults.get(key);
+    if (!entry) throw new Error('updateSingleProperty failed to find cached results');
+    const index = entry.data.findIndex((cached) => cached?.id === id);
+    if (index === -1) {
+      throw new Error('updateSingleProperty failed to find a matching result in cached results');
+    }
+    this.live(key).data[index][property] = value;
+    this.schedulePersist(key);
+  }
+
+  removeSingleEntryFromCache(url: string, query: Query, id: unknown): void {
+    const entry = this.getCached(url, query);
+    if (!entry) {
+      throw new Error(`Removing single entry form fetch cache failed to find any entry for:${url}`);
+    }
+    const index = entry.data.findIndex((cached) => cached?.id === id);
+    if (index === -1) {
+      throw new Error(
+        `Removing single entry form fetch cache failed to find a matching index entry for:${url}`,
+      );
+    }
+    this.setCached(url, query, [...entry.data.slice(0, index), ...entry.data.slice(index + 1)]);
+  }
+
+  removeCached(url: string, query: Query): void {
+    const key = this.keyOf(url, query);
+    this.fetchResults.delete(key);
+    this.persistSoon.delete(key);
+    void this.removeCacheEntryFromStorage(key);
+  }
+
+  /**
+   * The list to store when a server list replaces a cached one: a cached item with a higher
+   * numeric `version` than the server's copy stays, and a workout log among them is resent.
+   */
+  protectLocalDataVersion(oldEntry: CacheEntry | undefined, newList: CacheItem[]): CacheItem[] {
+    if (!config.IS_MOBILE_APP) return newList;
+    if (!oldEntry || !oldEntry.data?.length || !newList?.length) return newList;
+    const oldById = new Map<unknown, CacheItem>();
+    for (const item of oldEntry.data) if (!oldById.has(item?.id)) oldById.set(item?.id, item);
+    return newList.map((item) => {
+      const old = oldById.get(item?.id);
+      const beats =
+        old !== undefined &&
+        old.id === item.id &&
+        typeof old.version === 'number' &&
+        typeof item.version === 'number' &&
+        old.version !== 0 &&
+        item.version !== 0 &&
+        old.version > item.version;
+      if (!beats) return item;
+      // Only a record with a completion flag is a workout log that the server takes back;
+      // any other newer local record is kept without a resend.
+      if (old.isComplete || old.isComplete === false) this.deps.resendWorkout?.(old);
+      return old;
+    });
+  }
+
+  setFetchResults(key: string, entry: CacheEntry): void {
+    this.fetchResults.set(key, entry);
+  }
+
+  wipeCache(): void {
+    this.generation += 1;
+    this.fetchResults.clear();
+    this.persistSoon.clear();
+    this.writtenSinceStart.clear();
+  }
+
+  async saveCacheEntryToStorage(key: string, entry: CacheEntry): Promise<void> {
+    try {
+      await this.deps.storage.setItem(CACHE_STORAGE_PREFIX + key, JSON.stringify(entry));
+    } catch {
+      // not reported: the entry is written again with its next change
+    }
+  }
+
+  async removeCacheEntryFromStorage(key: string): Promise<void> {
+    try {
+      await this.deps.storage.removeItem(CACHE_STORAGE_PREFIX + key);
+    } catch {
+      // not reported
+    }
+  }
+
+  async loadCacheFromStorage(): Promise<void> {
+    const generation = this.generation;
+    let pairs: [string, string | null][];
+    try {
+      const keys = (await this.deps.storage.getAllKeys()).filter((k) =>
+        k.includes(CACHE_STORAGE_PREFIX),
+      );
+      pairs = await this.deps.storage.multiGet(keys);
+    } catch (error) {
+      devLog.info('Failed to read the fetch cache from storage', error);
+      return;
+    }
+    if (generation !== this.generation) return;
+    const expired = this.applyLoaded(pairs);
+    devLog.info(`Deleted ${expired.length} old records in the FetchCache`);
+    if (expired.length > 0) {
+      try {
+        await this.deps.storage.multiRemove(expired);
+      } catch {
+        // tried again at the next start
+      }
+    }
+  }
+
+  private applyLoaded(pairs: [string, string | null][]): string[] {
+    const cutoff = this.deps.now() - EIGHT_DAYS_MS;
+    const expired: string[] = [];
+    for (const [storageKey, value] of pairs) {
+      if (!value) continue;
+      const key = storageKey.replace(CACHE_STORAGE_PREFIX, '');
+      let entry: CacheEntry;
+      try {
+        entry = JSON.parse(value) as CacheEntry;
+      } catch (error) {
+        devLog.info('Something went wrong setting a key into storage...', error);
+        crashReporter.captureException(error);
+        continue;
+      }
+      if (entry?.timestamp && entry.timestamp < cutoff) {
+        expired.push(storageKey);
+        continue;
+      }
+      if (this.writtenSinceStart.has(key)) continue;
+      this.setFetchResults(key, entry);
+    }
+    return expired;
+  }
+
+  // Local changes made before a server answer replaces a list are kept while their writes wait.
+  private keepQueuedChanges(
+    url: string,
+    query: Query,
+    list: CacheItem[],
+    current: CacheEntry | undefined,
+  ): CacheItem[] {
+    const changes = this.queuedChanges?.(url, query) ?? [];
+    if (changes.length === 0) return list;
+    const result = [...list];
+    for (const body of changes) {
+      if (!body || body.id === undefined) continue;
+      const index = result.findIndex((item) => item?.id === body.id);
+      if (index !== -1) {
+        result[index] = { ...result[index], ...body };
+      } else if (isNegativeId(body.id)) {
+        const old = current?.data.find((item) => item?.id === body.id);
+        result.push({ ...old, ...body });
+      }
+    }
+    return result;
+  }
+
+  /** The entry under key, made deeply observable so that in-place changes reach observers. */
+  private live(key: string): CacheEntry {
+    const entry = this.fetchResults.get(key) as CacheEntry;
+    if (isObservable(entry)) return entry;
+    const observed = observable(entry);
+    this.fetchResults.set(key, observed);
+    return observed;
+  }
+
+  private schedulePersist(key: string): void {
+    if (this.persistSoon.has(key)) return;
+    this.persistSoon.add(key);
+    const generation = this.generation;
+    void Promise.resolve().then(() => {
+      if (generation !== this.generation || !this.persistSoon.delete(key)) return;
+      const entry = this.fetchResults.get(key);
+      if (entry) void this.saveCacheEntryToStorage(key, entry);
+    });
+  }
+}

@@ -1,0 +1,9 @@
+export {
+  addPendingCall,
+  removePendingCall,
+  getPendingCallsForEndpoint,
+  awaitUntilPendingCallsComplete,
+  awaitUntilPromiseResolves,
+  clearPendingCalls,
+} from './pendingCalls';
+export type { PendingCall } from './pendingCalls';

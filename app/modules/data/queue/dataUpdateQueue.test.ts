@@ -1,0 +1,353 @@
+import type { ApiRequestOptions } from '../../core/api/types';
+import { ApiError } from '../../core/api/types';
+import { setCrashClient } from '../../core/crashReporter';
+import { RecordingCrashClient } from '../../platform/crash';
+import { ControllableNetwork } from '../../platform/network';
+import { MemoryStorage } from '../../platform/storage';
+import { testKeyOf } from '../testSupport';
+import {
+  classifyFailure,
+  DATA_UPDATE_QUEUE_KEY,
+  DataUpdateQueue,
+  HELD_UPDATE_QUEUE_KEY,
+  LOST_UPDATES_MESSAGE,
+  MAX_SERVER_ERROR_ATTEMPTS,
+  QUEUE_TIMER_MS,
+} from './dataUpdateQueue';
+import type { QueuedUpdateOpts, SentUpdate } from './dataUpdateQueue';
+
+type Reply = unknown | Error | ((request: ApiRequestOptions) => Promise<unknown>);
+
+/** A server stand-in: answers by request, records what arrived and in which order. */
+function makeQueue(options: { online?: boolean; storage?: MemoryStorage } = {}) {
+  const storage = options.storage ?? new MemoryStorage();
+  const network = new ControllableNetwork(options.online ?? true);
+  const arrived: ApiRequestOptions[] = [];
+  const replies = new Map<string, Reply>();
+  const sentForms: SentUpdate[] = [];
+  let n = 0;
+  const queue = new DataUpdateQueue({
+    storage,
+    network,
+    keyOf: testKeyOf,
+    newId: () => `q${++n}`,
+    send: async (request) => {
+      arrived.push(request);
+      const reply = replies.get(testKeyOf(request.url, request.query)) ?? null;
+      if (reply instanceof Error) throw reply;
+      if (typeof reply === 'function') return reply(request);
+      return reply;
+    },
+    postCall: (sent) => {
+      sentForms.push(sent);
+    },
+  });
+  const reply = (url: string, query: Record<string, unknown> | undefined, value: Reply) =>
+    replies.set(testKeyOf(url, query), value);
+  const storedQueue = () => JSON.parse(storage.map.get(DATA_UPDATE_QUEUE_KEY) ?? 'null');
+  return { queue, storage, network, arrived, reply, sentForms, storedQueue };
+}
+
+const write = (
+  url: string,
+  query: Record<string, unknown>,
+  body: unknown = {},
+): QueuedUpdateOpts => ({
+  url: 'Client/List',
+  query: {},
+  config: { url, method: 'POST', query, body },
+});
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+function deferred<T = unknown>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const network = () => new ApiError('network', 'Network request failed');
+const http = (status: number) =>
+  new ApiError('http', `Invalid server response (${status})`, status);
+
+let crash: RecordingCrashClient;
+beforeEach(() => {
+  crash = new RecordingCrashClient();
+  setCrashClient(crash);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('adding', () => {
+  it('a later write of the same request replaces the queued one and goes to the end', async () => {
+    const { queue, storedQueue } = makeQueue({ online: false });
+    await queue.addUpdateToQueue(write('Client/UpdateClientTask', { id: 5 }));
+    await queue.addUpdateToQueue(write('Client/UpdateClientTask', { id: 6 }));
+    await queue.addUpdateToQueue(write('Client/UpdateClientTask', { id: 5 }, { v: 2 }));
+    expect(queue.getQueue().map((e) => e.opts.config?.query)).toEqual([{ id: 6 }, { id: 5 }]);
+    expect(storedQueue().map((e: { id: string }) => e.id)).toEqual(['q2', 'q3']);
+  });
+
+  it.each([
+    [{ id: '5' }, 2],
+    [{ b: 2, a: 1 }, 1],
+  ])('query %p over a queued {a: 1, b: 2} or {id: 5}', async (query, length) => {
+    const { queue } = makeQueue({ online: false });
+    await queue.addUpdateToQueue(write('P', 'id' in query ? { id: 5 } : { a: 1, b: 2 }));
+    await queue.addUpdateToQueue(write('P', query));
+    expect(queue.getQueue()).toHaveLength(length);
+  });
+
+  it('is stored before any send of it starts', async () => {
+    const { queue, storage, reply, arrived } = makeQueue();
+    const seenInStorage: string[] = [];
+    reply('P', { id: 1 }, async () => {
+      seenInStorage.push(storage.map.get(DATA_UPDATE_QUEUE_KEY) ?? '');
+      return new Promise(() => undefined);
+    });
+    await queue.addUpdateToQueue(write('P', { id: 1 }));
+    await settle();
+    expect(arrived).toHaveLength(1);
+    expect(JSON.parse(seenInStorage[0])).toHaveLength(1);
+  });
+
+  it('reads the network at each decision', async () => {
+    const { queue, network: net, arrived } = makeQueue();
+    queue.start();
+    net.goOffline();
+    await queue.addUpdateToQueue(write('P', { id: 1 }));
+    expect(arrived).toHaveLength(0);
+    net.goOnline();
+    await settle();
+    expect(arrived).toHaveLength(1);
+    queue.stop();
+  });
+
+  it('a write added during a flush goes out once that flush ends', async () => {
+    const { queue, reply, arrived } = makeQueue();
+    const slow = deferred();
+    reply('P', { id: 1 }, () => slow.promise);
+    await queue.addUpdateToQueue(write('P', { id: 1 }));
+    await queue.addUpdateToQueue(write('P', { id: 2 }));
+    expect(arrived.map((r) => r.query)).toEqual([{ id: 1 }]);
+    slow.resolve(1);
+    await settle();
+    await settle();
+    expect(arrived.map((r) => r.query)).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(queue.getQueue()).toEqual([]);
+  });
+});
+
+describe('flush', () => {
+  it.each([
+    [network(), 'retry'],
+    [new ApiError('timeout', 'Connection timed out'), 'retry'],
+    [http(401), 'retry'],
+    [http(408), 'retry'],
+    [http(429), 'retry'],
+    [http(500), 'server'],
+    [http(503), 'server'],
+    [http(400), 'refused'],
+    [http(404), 'refused'],
+    [http(409), 'refused'],
+    [new ApiError('parse', 'Invalid server response (200)'), 'refused'],
+    [new TypeError('Network request failed'), 'retry'],
+    [new Error('boom'), 'refused'],
+  ])('%p is classed %p', (error, klass) => {
+    expect(classifyFailure(error)).toBe(klass);
+  });
+
+  it('keeps network failures, drops refused writes with one report, runs post-call for each success', async () => {
+    const { queue, reply, sentForms, storedQueue } = makeQueue({ online: false });
+    reply('A', { id: 1 }, network());
+    reply('B', { id: 2 }, http(404));
+    reply('C', { id: 3 }, 42);
+    reply('D', { id: 4 }, http(400));
+    await queue.addUpdateToQueue(write('A', { id: 1 }));
+    await queue.addUpdateToQueue({
+      ...write('B', { id: 2 }, { id: 2, note: 'x' }),
+      config: { url: 'B', query: { id: 2 }, headers: { Authorization: 'Bearer secret' } },
+    });
+    await queue.addUpdateToQueue(write('C', { id: 3 }));
+    await queue.addUpdateToQueue(write('D', { id: 4 }));
+    await queue.addUpdateToQueue({ url: 'Client/Food', query: {}, clientSidePrediction: [] });
+    await queue.executeAllUpdates();
+
+    expect(queue.getQueue().map((e) => e.opts.config?.url)).toEqual(['A']);
+    expect(storedQueue()).toHaveLength(1);
+    expect(sentForms.map((s) => [s.config?.url, s.result])).toEqual([['C', 42]]);
+    expect(crash.exceptions).toHaveLength(1);
+    const { error, extra } = crash.exceptions[0];
+    expect((error as Error).message).toBe(LOST_UPDATES_MESSAGE);
+    const refused = extra?.refused as Record<string, unknown>[];
+    expect(refused.map((r) => [r.url, r.status])).toEqual([
+      ['B', 404],
+      ['D', 400],
+      ['Client/Food', undefined],
+    ]);
+    expect(JSON.stringify(extra)).not.toContain('secret');
+  });
+
+  it('a 5xx keeps the write for a bounded number of attempts, counted in storage', async () => {
+    const { queue, reply, storedQueue } = makeQueue({ online: false });
+    reply('A', { id: 1 }, http(503));
+    await queue.addUpdateToQueue(write('A', { id: 1 }));
+    await queue.executeAllUpdates();
+    expect(storedQueue()[0].serverErrors).toBe(1);
+    for (let i = 1; i < MAX_SERVER_ERROR_ATTEMPTS - 1; i++) await queue.executeAllUpdates();
+    expect(queue.getQueue()).toHaveLength(1);
+    expect(crash.exceptions).toHaveLength(0);
+    await queue.executeAllUpdates();
+    expect(queue.getQueue()).toHaveLength(0);
+    expect(crash.exceptions).toHaveLength(1);
+  });
+
+  it('sends writes of one record in queue order and other records at the same time', async () => {
+    const { queue, reply, arrived } = makeQueue({ online: false });
+    const tick = deferred();
+    reply('Client/UpdateTaskCompletion', { taskId: 7, status: 1 }, () => tick.promise);
+    reply('Client/UpdateClientTask', { id: 8 }, () => new Promise(() => undefined));
+    await queue.addUpdateToQueue(
+      write('Client/UpdateTaskCompletion', { taskId: 7, status: 1 }, { id: 7 }),
+    );
+    await queue.addUpdateToQueue(
+      write('Client/UpdateTaskCompletion', { taskId: 7, status: 0 }, { id: 7 }),
+    );
+    await queue.addUpdateToQueue(write('Client/UpdateClientTask', { id: 8 }, { id: 8 }));
+    const flush = queue.executeAllUpdates();
+    await settle();
+    expect(arrived.map((r) => r.query)).toEqual([{ taskId: 7, status: 1 }, { id: 8 }]);
+    tick.resolve(null);
+    await settle();
+    expect(arrived.map((r) => r.query)).toEqual([
+      { taskId: 7, status: 1 },
+      { id: 8 },
+      { taskId: 7, status: 0 },
+    ]);
+    void flush;
+  });
+
+  it('a write that must be tried again holds back the later writes of its record', async () => {
+    const { queue, reply, arrived } = makeQueue({ online: false });
+    reply('Client/UpdateTaskCompletion', { taskId: 7, status: 1 }, network());
+    await queue.addUpdateToQueue(
+      write('Client/UpdateTaskCompletion', { taskId: 7, status: 1 }, { id: 7 }),
+    );
+    await queue.addUpdateToQueue(
+      write('Client/UpdateTaskCompletion', { taskId: 7, status: 0 }, { id: 7 }),
+    );
+    await queue.executeAllUpdates();
+    expect(arrived).toHaveLength(1);
+    expect(queue.getQueue()).toHaveLength(2);
+  });
+
+  it('calls the list refresh quietly after a success', async () => {
+    const { queue } = makeQueue();
+    const refresh = jest.fn();
+    await queue.addUpdateToQueue({ ...write('P', { id: 1 }), refreshDataFunction: refresh });
+    await settle();
+    expect(refresh).toHaveBeenCalledWith(false);
+  });
+
+  it('a timer tick with an empty queue or without network sends and stores nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      const { queue, storage, arrived, network: net } = makeQueue();
+      queue.start();
+      await jest.advanceTimersByTimeAsync(QUEUE_TIMER_MS);
+      expect(storage.map.size).toBe(0);
+      net.goOffline();
+      await queue.addUpdateToQueue(write('P', { id: 1 }));
+      const before = storage.map.get(DATA_UPDATE_QUEUE_KEY);
+      storage.map.delete(DATA_UPDATE_QUEUE_KEY);
+      await jest.advanceTimersByTimeAsync(QUEUE_TIMER_MS);
+      expect(arrived).toHaveLength(0);
+      expect(storage.map.has(DATA_UPDATE_QUEUE_KEY)).toBe(false);
+      storage.map.set(DATA_UPDATE_QUEUE_KEY, before!);
+      queue.stop();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('start-up', () => {
+  it.each([['[]'], ['{}'], [''], ['{not json']])('stored %p gives an empty queue', async (text) => {
+    const storage = new MemoryStorage();
+    storage.map.set(DATA_UPDATE_QUEUE_KEY, text);
+    const { queue } = makeQueue({ storage, online: false });
+    await queue.init();
+    expect(queue.getQueue()).toEqual([]);
+  });
+
+  it('keeps writes queued before the read behind the stored ones, then sends them all', async () => {
+    const first = makeQueue({ online: false });
+    await first.queue.addUpdateToQueue(write('P', { id: 1 }, { v: 1 }));
+    await first.queue.addUpdateToQueue(write('P', { id: 2 }, { v: 1 }));
+
+    const {
+      queue,
+      arrived,
+      storage,
+      network: net,
+    } = makeQueue({
+      storage: first.storage,
+      online: false,
+    });
+    void queue.addUpdateToQueue(write('P', { id: 1 }, { v: 2 }));
+    await queue.init();
+    await settle();
+    expect(queue.getQueue().map((e) => [e.opts.config?.query, e.opts.config?.body])).toEqual([
+      [{ id: 2 }, { v: 1 }],
+      [{ id: 1 }, { v: 2 }],
+    ]);
+    expect(JSON.parse(storage.map.get(DATA_UPDATE_QUEUE_KEY)!)).toHaveLength(2);
+    expect(arrived).toHaveLength(0);
+    net.goOnline();
+    await queue.attemptExecuteUpdates();
+    expect(arrived.map((r) => r.body)).toEqual([{ v: 1 }, { v: 2 }]);
+    expect(queue.getQueue()).toEqual([]);
+  });
+});
+
+describe('sign-out', () => {
+  it('empties the queue; a result arriving afterwards changes nothing', async () => {
+    const { queue, reply, sentForms, storage } = makeQueue();
+    const slow = deferred();
+    reply('P', { id: 1 }, () => slow.promise);
+    await queue.addUpdateToQueue(write('P', { id: 1 }));
+    await queue.addUpdateToQueue(write('P', { id: 2 }));
+    storage.map.clear();
+    await queue.resetForSignOut();
+    slow.resolve(5);
+    await settle();
+    expect(queue.getQueue()).toEqual([]);
+    expect(sentForms).toEqual([]);
+    expect(storage.map.size).toBe(0);
+  });
+
+  it('after a forced sign-out the same client gets its writes sent; another client discards them', async () => {
+    const { queue, storage, arrived, network: net } = makeQueue({ online: false });
+    await queue.addUpdateToQueue(write('P', { id: 1 }));
+    storage.map.clear();
+    await queue.resetForSignOut({ forced: true, clientId: 77 });
+    expect(JSON.parse(storage.map.get(HELD_UPDATE_QUEUE_KEY)!).clientId).toBe('77');
+
+    const copy = storage.map.get(HELD_UPDATE_QUEUE_KEY)!;
+    await queue.restoreHeldUpdates(78);
+    expect(queue.getQueue()).toEqual([]);
+    expect(storage.map.has(HELD_UPDATE_QUEUE_KEY)).toBe(false);
+    expect(crash.exceptions).toHaveLength(1);
+
+    storage.map.set(HELD_UPDATE_QUEUE_KEY, copy);
+    net.goOnline();
+    await queue.restoreHeldUpdates(77);
+    await settle();
+    expect(arrived.map((r) => r.query)).toEqual([{ id: 1 }]);
+    expect(storage.map.has(HELD_UPDATE_QUEUE_KEY)).toBe(false);
+  });
+});

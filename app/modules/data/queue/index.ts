@@ -1,0 +1,24 @@
+export {
+  DataUpdateQueue,
+  DATA_UPDATE_QUEUE_KEY,
+  HELD_UPDATE_QUEUE_KEY,
+  QUEUE_TIMER_MS,
+  MAX_SERVER_ERROR_ATTEMPTS,
+  LOST_UPDATES_MESSAGE,
+  classifyFailure,
+  isSameWrite,
+} from './dataUpdateQueue';
+export type {
+  DataUpdateQueueDeps,
+  QueuedUpdate,
+  QueuedUpdateOpts,
+  SentUpdate,
+} from './dataUpdateQueue';
+export {
+  dataUpdateQueue,
+  addUpdateToQueue,
+  removeQueuedUpdate,
+  resetDataLayer,
+  restoreHeldUpdates,
+} from '../instances';
+export type { SignOutInfo } from '../instances';

@@ -1,0 +1,3 @@
+export { networkMonitor } from './network';
+export { ControllableNetwork } from './controllableNetwork';
+export type * from './types';

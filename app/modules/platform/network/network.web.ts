@@ -1,0 +1,1 @@
+export { networkMonitor } from './network.native';

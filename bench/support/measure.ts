@@ -1,0 +1,31 @@
+// Timing helpers shared by the benchmarks: the median of several runs, as a ratio to a baseline.
+export async function median(runs: number, fn: () => Promise<unknown> | unknown): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = process.hrtime.bigint();
+    await fn();
+    times.push(Number(process.hrtime.bigint() - start) / 1e6);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+export function report(name: string, measured: number, baseline: number, aim: number): void {
+  const ratio = measured / baseline;
+  const verdict = ratio <= aim ? 'within' : 'ABOVE';
+  console.log(
+    `${name}: ${measured.toFixed(1)} ms vs baseline ${baseline.toFixed(1)} ms = ${ratio.toFixed(2)}x (aim <= ${aim}x, ${verdict})`,
+  );
+}
+
+/** A small seeded generator (mulberry32), so that runs compare like with like. */
+export function seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}

@@ -1,0 +1,45 @@
+import type { FastifyRequest } from 'fastify';
+
+import { db } from './db';
+
+/** One write the stand-in server applied, in the order it applied them (for tests). */
+export interface JournalEntry {
+  path: string;
+  /** The record's id on the server. */
+  id: number;
+  /** For a creation: the phone's negative id it was asked under. */
+  createdFrom?: number;
+  body: unknown;
+  /** The answer was held back or cut by an injected fault after the change was made. */
+  answerLost: boolean;
+}
+
+/** A collection of db.data, made on first use (the seed starts without it). */
+export function collection<T>(name: string): T[] {
+  const data = db.data as Record<string, unknown>;
+  if (!Array.isArray(data[name])) data[name] = [];
+  return data[name] as T[];
+}
+
+export function journal(request: FastifyRequest, entry: Omit<JournalEntry, 'answerLost'>): void {
+  const after = (request as { afterFault?: { kind?: string } | null }).afterFault;
+  collection<JournalEntry>('writeJournal').push({
+    ...entry,
+    answerLost: after?.kind === 'dropAfter' || after?.kind === 'delayAfter',
+  });
+}
+
+export const writeJournal = (): JournalEntry[] => collection<JournalEntry>('writeJournal');
+
+/** A record body from outside input, or null. */
+export function recordBody(body: unknown): Record<string, unknown> | null {
+  return body && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : null;
+}
+
+/** A whole-number id from a query or body value ("12" or 12), or null. */
+export function idValue(value: unknown): number | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) ? n : null;
+}
