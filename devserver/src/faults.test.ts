@@ -52,6 +52,13 @@ describe('faults', () => {
     expect(db.data.clients[101].version).toBeNull();
   });
 
+  it('hang, then cut the connection without doing the work', async () => {
+    const auth = await token();
+    await controlClient(url).fault({ path: 'Client/UpdateClient', kind: 'hang', ms: 20 });
+    await expect(updateClient(auth, 'hung')).rejects.toThrow();
+    expect(db.data.clients[101].version).toBeNull();
+  });
+
   it('lose the answer after the work is done', async () => {
     const auth = await token();
     await controlClient(url).fault({ path: '/client/updateclient', kind: 'dropAfter' });

@@ -6,9 +6,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
  * - "status": answer `status` (and `body`) instead of handling;
  * - "drop": close the connection without handling or answering;
  * - "delayAfter": handle (the change is made), then hold the answer `ms`;
- * - "dropAfter": handle (the change is made), then close the connection instead of answering.
+ * - "dropAfter": handle (the change is made), then close the connection instead of answering;
+ * - "hang": hold the request `ms`, then close the connection without handling it.
  */
-export type FaultKind = 'delay' | 'status' | 'drop' | 'delayAfter' | 'dropAfter';
+export type FaultKind = 'delay' | 'status' | 'drop' | 'delayAfter' | 'dropAfter' | 'hang';
 
 export const FAULT_KINDS: readonly FaultKind[] = [
   'delay',
@@ -16,6 +17,7 @@ export const FAULT_KINDS: readonly FaultKind[] = [
   'drop',
   'delayAfter',
   'dropAfter',
+  'hang',
 ];
 
 export interface FaultSpec {
@@ -137,6 +139,11 @@ export function installFaults(app: FastifyInstance): void {
         return;
       case 'status':
         reply.code(fault.status ?? 500).send(fault.body ?? { message: 'Injected fault' });
+        return reply;
+      case 'hang':
+        await sleep(fault.ms ?? 0);
+        reply.hijack();
+        request.raw.socket.destroy();
         return reply;
       case 'drop':
         reply.hijack();

@@ -2,10 +2,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { accountRoutes } from './account';
 import { clientRoutes } from './client';
+import { clientTaskRoutes } from './clientTasks';
 import { controlRoutes } from './control';
 import { healthRoutes } from './health';
 import { hubRoutes } from './hub';
 import { uploadRoutes } from './uploads';
+import { workoutLogRoutes } from './workoutLogs';
 
 /** Every resource of the stand-in server, one plugin each. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
@@ -15,4 +17,6 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(clientRoutes);
   await app.register(hubRoutes);
   await app.register(uploadRoutes);
+  await app.register(workoutLogRoutes);
+  await app.register(clientTaskRoutes);
 }

@@ -9,11 +9,3 @@ export type {
 } from './fetchCacheStore';
 export { createVersionGuard } from './versionGuard';
 export type { VersionGuard, VersionGuardDeps } from './versionGuard';
-export {
-  fetchCacheStore,
-  forceResendWorkout,
-  checkForMismatchedWorkouts,
-  saveCacheEntryToStorage,
-  removeCacheEntryFromStorage,
-  loadCacheFromStorage,
-} from '../instances';

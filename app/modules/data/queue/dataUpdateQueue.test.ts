@@ -13,6 +13,7 @@ import {
   LOST_UPDATES_MESSAGE,
   MAX_SERVER_ERROR_ATTEMPTS,
   QUEUE_TIMER_MS,
+  RECENTLY_SENT_MS,
 } from './dataUpdateQueue';
 import type { QueuedUpdateOpts, SentUpdate } from './dataUpdateQueue';
 
@@ -272,6 +273,28 @@ describe('flush', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('local changes for the cache', () => {
+  it('a list answer is overlaid with queued writes, and with sent ones for a while', async () => {
+    let now = 1_000_000;
+    const storage = new MemoryStorage();
+    const queue = new DataUpdateQueue({
+      storage,
+      network: new ControllableNetwork(true),
+      keyOf: testKeyOf,
+      newId: () => 'q1',
+      send: async () => null,
+      now: () => now,
+    });
+    await queue.addUpdateToQueue(write('P', { id: 1 }, { id: 1, note: 'sent' }));
+    await settle();
+    expect(queue.getQueue()).toEqual([]);
+    expect(queue.queuedChangesFor('Client/List', {})).toEqual([{ id: 1, note: 'sent' }]);
+    expect(queue.queuedChangesFor('Client/Other', {})).toEqual([]);
+    now += RECENTLY_SENT_MS;
+    expect(queue.queuedChangesFor('Client/List', {})).toEqual([]);
   });
 });
 

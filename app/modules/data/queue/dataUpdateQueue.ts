@@ -15,6 +15,8 @@ export const QUEUE_TIMER_MS = 31_000;
 export const MAX_SERVER_ERROR_ATTEMPTS = 8;
 /** Records sent at the same time within one flush. */
 export const FLUSH_PARALLEL_RECORDS = 6;
+/** How long a sent write still counts over a list answer that may have left the server before it. */
+export const RECENTLY_SENT_MS = 30_000;
 export const LOST_UPDATES_MESSAGE = 'Client lost data update(s))';
 export const DISCARDED_HELD_MESSAGE = "Discarded another client's unsent data update(s)";
 
@@ -48,6 +50,7 @@ export interface DataUpdateQueueDeps {
   /** Runs after each successful write; re-points queued writes before it returns. */
   postCall?: (sent: SentUpdate) => unknown;
   timerMs?: number;
+  now?: () => number;
 }
 
 type Outcome = 'sent' | 'retry' | 'refused' | 'skipped';
@@ -128,6 +131,7 @@ export class DataUpdateQueue {
   private addedDuringFlush = false;
   private saveChain: Promise<void> = Promise.resolve();
   private pendingSave: Promise<void> | null = null;
+  private recentlySent: { key: string; body: Record<string, unknown>; at: number }[] = [];
 
   constructor(deps: DataUpdateQueueDeps) {
     this.deps = deps;
@@ -214,11 +218,16 @@ export class DataUpdateQueue {
     return this.queue.filter((entry) => !gone.has(entry.id));
   }
 
-  /** Bodies of the queued writes of one cached list, oldest first. */
+  /**
+   * Bodies of the writes of one cached list that a list answer may not show yet: those still
+   * queued and those sent in the last moments, oldest first.
+   */
   queuedChangesFor(url: string, query: Query): Record<string, unknown>[] {
-    if (this.queue.length === 0) return [];
+    const now = this.now();
+    this.recentlySent = this.recentlySent.filter((r) => now - r.at < RECENTLY_SENT_MS);
+    if (this.queue.length === 0 && this.recentlySent.length === 0) return [];
     const key = this.deps.keyOf(url, query);
-    const bodies: Record<string, unknown>[] = [];
+    const bodies = this.recentlySent.filter((r) => r.key === key).map((r) => r.body);
     for (const entry of this.queue) {
       const body = entry.opts.config?.body;
       if (!body || typeof body !== 'object' || Array.isArray(body)) continue;
@@ -332,6 +341,7 @@ export class DataUpdateQueue {
     this.isSubmitting = false;
     this.pendingSave = null;
     this.queue = [];
+    this.recentlySent = [];
     this.ready = Promise.resolve();
     const { forced, clientId } = options;
     if (forced && clientId !== undefined && clientId !== null && unsent.length > 0) {
@@ -377,6 +387,23 @@ export class DataUpdateQueue {
     await this.persist();
     await dropHeld();
     void this.attemptExecuteUpdates();
+  }
+
+  private now(): number {
+    return this.deps.now ? this.deps.now() : Date.now();
+  }
+
+  // A list request begun before this write reached the server may still answer without it.
+  private rememberSent(entry: QueuedUpdate): void {
+    const body = entry.opts.config?.body;
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return;
+    const id = (body as { id?: unknown }).id;
+    if (typeof id === 'number' && id < 0) return; // re-pointed to its server id by now
+    this.recentlySent.push({
+      key: this.deps.keyOf(entry.opts.url, entry.opts.query),
+      body: body as Record<string, unknown>,
+      at: this.now(),
+    });
   }
 
   private async isConnected(): Promise<boolean> {
@@ -428,6 +455,7 @@ export class DataUpdateQueue {
     }
     if (epoch !== this.epoch) return 'skipped';
     this.queue = this.queue.filter((e) => e.id !== entry.id);
+    this.rememberSent(entry);
     try {
       const done = this.deps.postCall?.(sent);
       if (done instanceof Promise) {

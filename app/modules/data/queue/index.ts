@@ -14,11 +14,3 @@ export type {
   QueuedUpdateOpts,
   SentUpdate,
 } from './dataUpdateQueue';
-export {
-  dataUpdateQueue,
-  addUpdateToQueue,
-  removeQueuedUpdate,
-  resetDataLayer,
-  restoreHeldUpdates,
-} from '../instances';
-export type { SignOutInfo } from '../instances';

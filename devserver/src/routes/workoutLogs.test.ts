@@ -1,0 +1,80 @@
+import type { FastifyInstance } from 'fastify';
+
+import { startServer } from '../app';
+import { db } from '../db';
+import { DEMO_SIGN_IN } from '../seed';
+import { controlClient } from '../testing';
+import { collection, writeJournal } from '../writeJournal';
+
+let app: FastifyInstance;
+let url: string;
+let auth: string;
+
+beforeAll(async () => {
+  ({ app, url } = await startServer(0));
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  await controlClient(url).reset();
+  const answer = await fetch(`${url}MobileAccount/Login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ Email: DEMO_SIGN_IN!.email, Password: DEMO_SIGN_IN!.password }),
+  });
+  auth = ((await answer.json()) as { token: string }).token;
+});
+
+const post = (path: string, body: unknown) =>
+  fetch(`${url}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${auth}` },
+    body: JSON.stringify(body),
+  });
+
+describe('workout-log and task writes', () => {
+  it('a negative id creates the log and answers its new id; then the id replaces it whole', async () => {
+    const created = await post('Client/UpdateWorkoutLog?id=-3', {
+      id: -3,
+      name: 'Legs',
+      version: 1,
+    });
+    const id = (await created.json()) as number;
+    expect(id).toBeGreaterThan(0);
+    const updated = await post(`Client/UpdateWorkoutLog?id=${id}`, {
+      id,
+      name: 'Legs',
+      version: 2,
+    });
+    expect(updated.status).toBe(200);
+    const logs = collection<{ id: number; version: number }>('workoutLogs');
+    expect(logs.map((l) => [l.id, l.version])).toEqual([[id, 2]]);
+    const versions = await fetch(`${url}Client/MyWorkoutLogVersions`, {
+      headers: { Authorization: `Bearer ${auth}` },
+    });
+    expect(await versions.json()).toEqual([{ workoutLogId: id, version: 2 }]);
+  });
+
+  it.each([
+    ['Client/UpdateWorkoutLog?id=999', { id: 999 }, 404],
+    ['Client/UpdateWorkoutLog?id=x', { id: 1 }, 400],
+    ['Client/UpdateClientTask?id=5', { id: 5 }, 404],
+    ['Client/UpdateTaskCompletion?taskId=5', [1], 400],
+  ])('%s answers %p', async (path, body, status) => {
+    expect((await post(path, body)).status).toBe(status);
+  });
+
+  it('a task save and a completion replace the task; a lost answer is journaled', async () => {
+    const clientId = db.data.accounts.find((a) => a.email === DEMO_SIGN_IN!.email)!.id;
+    collection('clientTasks').push({ id: 5, clientId, status: 0, note: '' });
+    await post('Client/UpdateClientTask?id=5', { id: 5, status: 0, note: 'a' });
+    await controlClient(url).fault({ path: 'Client/UpdateTaskCompletion', kind: 'dropAfter' });
+    await expect(
+      post('Client/UpdateTaskCompletion?taskId=5&status=1', { id: 5, status: 1, note: 'a' }),
+    ).rejects.toThrow();
+    expect(collection('clientTasks')).toEqual([{ id: 5, clientId, status: 1, note: 'a' }]);
+    expect(writeJournal().map((j) => [j.path, j.answerLost])).toEqual([
+      ['Client/UpdateClientTask', false],
+      ['Client/UpdateTaskCompletion', true],
+    ]);
+  });
+});
