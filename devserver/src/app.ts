@@ -20,6 +20,8 @@ export const refusedControl = (request: FastifyRequest): boolean =>
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ?? false,
+    // closing must not wait for a request that a test left hanging in a fault
+    forceCloseConnections: true,
     // the app writes some paths with a lower-case "client/"
     routerOptions: { caseSensitive: false },
   });

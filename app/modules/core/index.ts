@@ -4,6 +4,7 @@ export * from './logging';
 export * from './navigation';
 export * from './toasts';
 export * from './api';
+export * from './auth';
 export * from './tasks';
 export * from './events';
 export * from './units';

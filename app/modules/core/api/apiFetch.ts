@@ -1,0 +1,147 @@
+import { config } from '../config';
+import { crashReporter } from '../crashReporter';
+import { devLog } from '../logging';
+import { getAuthToken } from '../auth/token';
+import { handleUnauthorizedResponse } from './accountState';
+import { buildURL } from './buildURL';
+import { DEFAULT_TIMEOUT_MS, startTimedRequest } from './fetchWrapper';
+import { ApiError, invalidResponseText } from './types';
+import type { ApiRequestOptions } from './types';
+
+const LOGIN_PATH = 'mobileaccount/login';
+
+export const isLoginPath = (url: string): boolean =>
+  url.replace(/^\/+/, '').split('?')[0].toLowerCase() === LOGIN_PATH;
+
+/** Set a header, replacing the caller's value under any letter case. */
+export function setHeader(headers: Record<string, string>, name: string, value: string): void {
+  for (const key of Object.keys(headers)) {
+    if (key.toLowerCase() === name.toLowerCase()) delete headers[key];
+  }
+  headers[name] = value;
+}
+
+const withoutAuthorization = (headers: Record<string, string> | undefined) =>
+  headers &&
+  Object.fromEntries(Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'authorization'));
+
+/** The request options as breadcrumbs and reports carry them: no token, no sign-in body. */
+export function describeRequest(options: ApiRequestOptions): Record<string, unknown> {
+  const { body, headers, ...rest } = options;
+  const described: Record<string, unknown> = { ...rest };
+  if (headers) described.headers = withoutAuthorization(headers);
+  if (body !== undefined && !isLoginPath(options.url)) described.body = body;
+  return described;
+}
+
+/** A 2xx body: JSON, or null when the server sent nothing. */
+export function parseJsonBody(text: string): unknown {
+  if (text.trim() === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch (e) {
+    throw new ApiError('parse', e instanceof Error ? e.message : String(e));
+  }
+}
+
+const parseQuietly = (text: string): unknown => {
+  try {
+    return text.trim() === '' ? undefined : JSON.parse(text);
+  } catch {
+    return text;
+  }
+};
+
+function checkResponseTime(
+  ms: number,
+  fullURL: string,
+  sent: { method: string; headers: Record<string, string>; body?: unknown },
+): void {
+  if (!(ms > config.ALARM_FETCH_RESPONSE_MAX_TIME_MS)) return;
+  devLog.info('Server high response time', ms);
+  crashReporter.addBreadcrumb({
+    message: `High response time of ${ms} ms`,
+    category: 'apiFetch',
+    data: { responseTimeMs: ms, fullURL, fetchArgs: sent },
+  });
+}
+
+/** The one request frame: JSON, bearer token, time limit, breadcrumbs, reports, 401 handling. */
+export async function apiFetch<T = unknown>(options: ApiRequestOptions): Promise<T> {
+  const {
+    url,
+    method = 'GET',
+    query,
+    timeoutMS = DEFAULT_TIMEOUT_MS,
+    isFormData = false,
+    useBaseURL = true,
+    returnRawResponse = false,
+  } = options;
+  const login = isLoginPath(url);
+  const headers: Record<string, string> = { ...options.headers };
+  if (!isFormData) {
+    setHeader(headers, 'Accept', 'application/json');
+    setHeader(headers, 'Content-Type', 'application/json');
+  }
+  const shownHeaders = withoutAuthorization(headers) ?? {};
+  let token: string | null = null;
+  try {
+    token = await getAuthToken();
+  } catch {
+    // no token: the request goes out without one
+  }
+  if (token) setHeader(headers, 'Authorization', `Bearer ${token}`);
+
+  let body: BodyInit | undefined;
+  if (isFormData) body = options.body as BodyInit | undefined;
+  else if (options.body !== undefined) body = JSON.stringify(options.body);
+
+  const fullURL = buildURL(url, query, useBaseURL);
+  const described = describeRequest(options);
+  const started = Date.now();
+  const send = startTimedRequest(fullURL, { method, headers, body }, timeoutMS);
+  try {
+    let response: Response;
+    try {
+      response = await send.response;
+    } catch (error) {
+      // the crash reporter leaves out "Network request failed" and "Connection timed out"
+      crashReporter.captureException(error, { extra: described });
+      throw error;
+    }
+
+    checkResponseTime(Date.now() - started, fullURL, {
+      method,
+      headers: shownHeaders,
+      ...(login ? {} : { body }),
+    });
+    crashReporter.addBreadcrumb({
+      message: 'apiFetch called and response received',
+      category: 'apiFetch',
+      data: described,
+    });
+
+    if (!response.ok) {
+      const { status } = response;
+      if (status === 401 && !login) {
+        const error = new ApiError('http', invalidResponseText(status), status);
+        crashReporter.captureException(error, { extra: described });
+        void handleUnauthorizedResponse(response);
+        throw error;
+      }
+      const text = await send.within(() => response.text()).catch(() => '');
+      const error = new ApiError('http', invalidResponseText(status), status, parseQuietly(text));
+      if (!login) crashReporter.captureException(error, { extra: described });
+      throw error;
+    }
+
+    if (returnRawResponse) {
+      devLog.info('returning raw fetch response');
+      return response as T;
+    }
+    const text = await send.within(() => response.text());
+    return parseJsonBody(text) as T;
+  } finally {
+    send.done();
+  }
+}

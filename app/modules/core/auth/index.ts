@@ -1,0 +1,24 @@
+export { getAuthToken, setAuthToken, authTokenKey } from './token';
+export {
+  getUser,
+  refreshUserLibInfo,
+  loadStoredUser,
+  storeUser,
+  applyUserLibInfo,
+} from './userState';
+export { signOut } from './signOut';
+export {
+  isSignedIn,
+  updateUserInfoFromServer,
+  uploadDeviceInfo,
+  wipeLocalData,
+  setFirstLoginHook,
+  signIn,
+  PrivateRoute,
+  SignOutButton,
+} from './session';
+export type { FirstLoginHook } from './session';
+export { registerSignOutReset, registerLocalDataWipe } from './resetHooks';
+export type { ResetHook } from './resetHooks';
+export { USER_STORAGE_KEY } from './types';
+export type { ClientRecord, InMemoryUser } from './types';

@@ -1,0 +1,3 @@
+export { pushClient } from './push';
+export { RecordingPushClient } from './recordingPushClient';
+export type * from './types';

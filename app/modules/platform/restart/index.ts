@@ -1,0 +1,2 @@
+export { restartApp, restartRecorder } from './restart';
+export type * from './types';

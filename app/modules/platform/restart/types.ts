@@ -1,0 +1,2 @@
+/** Loads the application code again from the start. */
+export type RestartApp = () => Promise<void>;

@@ -1,0 +1,90 @@
+// A stand-in server for node tests of code that talks to the API, with the app's services
+// pointed at it and recording fakes in place.
+import type { FastifyInstance } from 'fastify';
+
+import { startServer } from '../../devserver/src/app';
+import { DEMO_SIGN_IN } from '../../devserver/src/seed';
+import { controlClient } from '../../devserver/src/testing';
+import { apiFetch } from '../modules/core/api';
+import { setAuthToken } from '../modules/core/auth';
+import { overrideConfig } from '../modules/core/config';
+import { setCrashClient } from '../modules/core/crashReporter';
+import { setTopLevelNavigator } from '../modules/core/navigation';
+import { RecordingCrashClient } from '../modules/platform/crash';
+import { pushClient } from '../modules/platform/push';
+import { secureStore } from '../modules/platform/secureStore';
+import { storage } from '../modules/platform/storage';
+import { toastDisplay } from '../modules/platform/toast';
+
+export interface ApiTestServer {
+  app: FastifyInstance;
+  url: string;
+  control: ReturnType<typeof controlClient>;
+  crash: RecordingCrashClient;
+  /** Route names navigated to, in order. */
+  navigations: string[];
+  /** Sign in through the login request and store the token, as the sign-in screen does. */
+  signInAs(email: string, password?: string): Promise<string>;
+  /** Resolves once the server has met every fault added so far. */
+  faultsMet(): Promise<void>;
+  /** Fresh seed data, no faults, empty storage, recorders cleared. */
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startApiTestServer(): Promise<ApiTestServer> {
+  const { app, url } = await startServer(0);
+  const control = controlClient(url);
+  const crash = new RecordingCrashClient();
+  const navigations: string[] = [];
+  setTopLevelNavigator({
+    dispatch: (action) => {
+      navigations.push(String((action.payload as { name?: string } | undefined)?.name));
+    },
+    getRootState: () => undefined,
+  });
+  const server: ApiTestServer = {
+    app,
+    url,
+    control,
+    crash,
+    navigations,
+    async signInAs(email, password = DEMO_SIGN_IN!.password) {
+      const answer = await apiFetch<{ token: string }>({
+        url: 'MobileAccount/Login',
+        method: 'POST',
+        body: { Email: email, Password: password },
+      });
+      await setAuthToken(answer.token);
+      return answer.token;
+    },
+    async faultsMet() {
+      while (app.faults.list().length > 0) await new Promise((resolve) => setImmediate(resolve));
+    },
+    async reset() {
+      overrideConfig({ API_URL: url });
+      setCrashClient(crash);
+      await control.reset();
+      storage.map.clear();
+      secureStore.map.clear();
+      crash.clear();
+      toastDisplay.clear();
+      pushClient.clear();
+      navigations.length = 0;
+    },
+    close: () => app.close(),
+  };
+  await server.reset();
+  return server;
+}
+
+/** Fake timers that leave the event loop's I/O alone, so that real HTTP still flows. */
+export function fakeTimersKeepingIo(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
+
+/** Back to real timers, dropping what a test left scheduled. */
+export function restoreTimers(): void {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+}
