@@ -1,9 +1,17 @@
+import React from 'react';
+
 import { config } from '../core/config';
 import { navigate } from '../core/navigation';
 import { toastHelper } from '../core/toasts';
+import { KitShowcase } from '../ui/components/KitShowcase';
+import { setDevOverlay } from '../ui/kit';
 
 /** Outside production, the end-to-end suite reaches a few services from the page. */
 export function exposeTestHooks(): void {
   if (config.ENV === 'production') return;
-  (globalThis as Record<string, unknown>).__e2e = { toastHelper, navigate };
+  (globalThis as Record<string, unknown>).__e2e = {
+    toastHelper,
+    navigate,
+    showKitShowcase: () => setDevOverlay(React.createElement(KitShowcase)),
+  };
 }

@@ -4,15 +4,20 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { handleNavigationStateChange, setTopLevelNavigator } from '../../core/navigation';
 import type { NavState } from '../../core/navigation';
-import { ToastHost } from '../../platform/toast/ToastHost';
+import { useAppFonts } from '../../ui/icons';
+import { KitRoot } from '../../ui/kit';
+import { applyThemeOverrides } from '../../ui/theme';
 
 const navigationRef = createNavigationContainerRef();
 
-// Until the app navigator lands, the root holds the navigation container and the toast host.
+// Until the app navigator lands, the root holds the navigation container inside the kit's root host.
 export function Root() {
   const previous = React.useRef<NavState | undefined>(undefined);
+  const [theme] = React.useState(applyThemeOverrides);
+  // No screen draws before its fonts are there.
+  if (!useAppFonts()) return null;
   return (
-    <View style={styles.fill}>
+    <KitRoot theme={theme}>
       <NavigationContainer
         ref={navigationRef}
         onReady={() => setTopLevelNavigator(navigationRef)}
@@ -25,8 +30,7 @@ export function Root() {
           <Text>Quenlark</Text>
         </View>
       </NavigationContainer>
-      <ToastHost />
-    </View>
+    </KitRoot>
   );
 }
 

@@ -3,16 +3,23 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { ToastHost } from '../../platform/toast/ToastHost';
+import { useDevOverlay } from './devOverlay';
 import { StyleProvider } from './KitTheme';
 import type { KitTheme } from './themeBuilder';
 
 /** The kit's root host: theme, action sheets, and the toast layer above everything it holds. */
 export function KitRoot({ theme, children }: { theme: KitTheme; children: React.ReactNode }) {
+  const overlay = useDevOverlay();
   return (
     <StyleProvider theme={theme}>
       <ActionSheetProvider>
         <View style={{ flex: 1 }}>
           {children}
+          {overlay ? (
+            <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
+              {overlay}
+            </View>
+          ) : null}
           <ToastHost />
         </View>
       </ActionSheetProvider>

@@ -7,3 +7,4 @@ export { buildKitTheme, resolveRule } from './themeBuilder';
 export type { KitControl, KitRule, KitTheme } from './themeBuilder';
 export { kitVariables, defaultKitVariables } from './variables';
 export type { KitVariables } from './variables';
+export { setDevOverlay } from './devOverlay';

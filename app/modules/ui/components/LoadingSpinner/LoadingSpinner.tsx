@@ -14,7 +14,8 @@ export interface LoadingSpinnerProps {
 }
 
 export function LoadingSpinner({ inline = false, small = false, text }: LoadingSpinnerProps) {
-  if (small || inline) return <Spinner testID="loading-spinner" style={styles.icon24} />;
+  if (small || inline)
+    return <Spinner testID="loading-spinner" size="small" style={styles.icon24} />;
   if (text) {
     return (
       <View

@@ -1,0 +1,1 @@
+export { KitShowcase } from './KitShowcase';

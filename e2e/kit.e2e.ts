@@ -1,0 +1,47 @@
+import { screenshot, startHarness } from './support/harness';
+import type { Harness } from './support/harness';
+
+describe('control kit and icon font', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(async () => {
+    await h.close();
+  });
+
+  it('draws the kit showcase with the text and icon fonts loaded', async () => {
+    await h.page.goto(h.webUrl);
+    await h.page.waitForFunction(() => (globalThis as { __e2e?: unknown }).__e2e !== undefined);
+    await h.page.evaluate(() =>
+      (globalThis as unknown as { __e2e: { showKitShowcase(): void } }).__e2e.showKitShowcase(),
+    );
+    await h.page.getByText('Kit showcase').waitFor();
+    // Plain promise chains: the test transform rewrites async functions, which the page lacks.
+    const loaded = await h.page.evaluate(() =>
+      document.fonts.ready.then(() => {
+        const families: string[] = [];
+        document.fonts.forEach((f) => {
+          if (f.status === 'loaded') families.push(f.family.replace(/["']/g, ''));
+        });
+        return families;
+      }),
+    );
+    // BadaboomBB is the iOS family; the web draws with BadaboomBB_Reg.
+    expect(loaded).toEqual(
+      expect.arrayContaining(['ravazorara', 'Lato-Regular', 'BadaboomBB_Reg']),
+    );
+    // A glyph drawn in the icon font has the icon's width, not the fallback box's.
+    const glyphWidths = await h.page.evaluate(() => {
+      const canvas = document.createElement('canvas').getContext('2d')!;
+      const width = (font: string) => {
+        canvas.font = font;
+        return canvas.measureText(String.fromCodePoint(59852)).width;
+      };
+      return { icon: width('32px ravazorara'), fallback: width('32px sans-serif') };
+    });
+    expect(glyphWidths.icon).not.toBe(glyphWidths.fallback);
+    await screenshot(h.page, 'kit-showcase');
+    expect(h.consoleErrors).toEqual([]);
+  });
+});
