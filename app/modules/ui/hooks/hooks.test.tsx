@@ -6,7 +6,7 @@ import { toastDisplay } from '../../platform/toast';
 import type { RecordingToastDisplay } from '../../platform/toast';
 import { useMovementTags } from './mediaHooks';
 import { useFontScale, useMountEffect, usePrevious, useStores, useToggle } from './screenState';
-import { StoresContext } from '../../data/stores/StoreProvider';
+import { StoreProviderContext } from './storeContext';
 
 describe('screen-state helpers', () => {
   it('useMountEffect runs once over five draws and cleans up once on close', () => {
@@ -53,9 +53,9 @@ describe('screen-state helpers', () => {
     const fetchCacheStore = { name: 'cache' };
     const filesUIStore = { name: 'files' };
     const wrapper = ({ children }: { children: React.ReactNode }) => (
-      <StoresContext.Provider value={{ fetchCacheStore, filesUIStore, badgeStore: {} } as never}>
+      <StoreProviderContext.Provider value={{ fetchCacheStore, filesUIStore, badgeStore: {} }}>
         {children}
-      </StoresContext.Provider>
+      </StoreProviderContext.Provider>
     );
     const { result } = renderHook(() => useStores(), { wrapper });
     expect(result.current.fetchCacheStore).toBe(fetchCacheStore);

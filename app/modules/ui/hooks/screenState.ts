@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { deviceInfo } from '../../platform/device';
-import { NO_PROVIDER_TEXT, StoresContext } from '../../data/stores/StoreProvider';
+import { STORE_CONTEXT_MISSING, StoreProviderContext } from './storeContext';
 
 /** Runs the step once after the first draw; its clean-up runs when the screen closes. */
 export function useMountEffect(step: React.EffectCallback): void {
@@ -32,8 +32,8 @@ export interface Stores {
 
 /** A few of the provided stores by their older keys; keys the provider lacks come back empty. */
 export function useStores(): Stores {
-  const provided = React.useContext(StoresContext) as Record<string, unknown> | null;
-  if (!provided) throw new Error(NO_PROVIDER_TEXT);
+  const provided = React.useContext(StoreProviderContext);
+  if (!provided) throw new Error(STORE_CONTEXT_MISSING);
   return {
     fetchCacheStore: provided.fetchCacheStore,
     messagesUIStore: provided.messagesUIStore,
