@@ -1,28 +1,23 @@
 import React from 'react';
 import { Platform, View } from 'react-native';
 
-import { Input, Label, Text } from '../kit';
+import { Input, Text } from '../kit';
 import { styles } from '../theme';
-import { asInputText, fieldFlags, labelWith, valueOf } from './formValues';
-import { InputRow } from './InputRow';
+import { asInputText, valueOf } from './formValues';
+import { FieldLabel } from './FieldLabel';
+import { FieldContainer } from './FieldContainer';
 import { shouldFieldUpdate } from './shouldFieldUpdate';
 import type { FieldProps } from './types';
 import { ValidateIcon } from './ValidateIcon';
 
 function NumberFieldView({ field, formState }: FieldProps) {
-  const Wrapper = field.WrapperComp ?? InputRow;
   return (
-    <Wrapper
+    <FieldContainer
+      field={field}
+      formState={formState}
       style={[styles.itemFieldWrapper, ...(field.wrapperStyles ?? [])]}
-      {...fieldFlags(formState, field.name)}
-      {...field.itemProps}
     >
-      <Label
-        style={[styles.inputLabel, styles.numberInputLabel, ...(field.labelStyles ?? [])]}
-        {...field.labelProps}
-      >
-        {labelWith(field, ':')}
-      </Label>
+      <FieldLabel field={field} suffix=":" />
       <Input
         testID={`input-${field.name}`}
         keyboardType="numeric"
@@ -45,7 +40,7 @@ function NumberFieldView({ field, formState }: FieldProps) {
         </View>
       )}
       <ValidateIcon field={field} formState={formState} />
-    </Wrapper>
+    </FieldContainer>
   );
 }
 

@@ -3,8 +3,8 @@ import React, { useEffect, useState } from 'react';
 
 import { Input } from '../kit';
 import { colors } from '../theme/colors';
-import { asInputText, fieldFlags, valueOf } from './formValues';
-import { InputRow } from './InputRow';
+import { asInputText, valueOf } from './formValues';
+import { FieldContainer } from './FieldContainer';
 import type { FieldProps, FormValues } from './types';
 import { ValidateIcon } from './ValidateIcon';
 
@@ -22,7 +22,6 @@ const makeDebouncer = () =>
   });
 
 export function TextareaField({ field, formState }: FieldProps) {
-  const Wrapper = field.WrapperComp ?? InputRow;
   const [height, setHeight] = useState(
     typeof field.textareaHeight === 'number' ? field.textareaHeight : 41,
   );
@@ -53,11 +52,7 @@ export function TextareaField({ field, formState }: FieldProps) {
   };
 
   return (
-    <Wrapper
-      {...fieldFlags(formState, field.name)}
-      style={field.wrapperStyles}
-      {...field.itemProps}
-    >
+    <FieldContainer field={field} formState={formState} style={field.wrapperStyles}>
       <Input
         testID={`input-${field.name}`}
         multiline
@@ -87,6 +82,6 @@ export function TextareaField({ field, formState }: FieldProps) {
         {...field.fieldProps}
       />
       <ValidateIcon field={field} formState={formState} />
-    </Wrapper>
+    </FieldContainer>
   );
 }

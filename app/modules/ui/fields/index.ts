@@ -8,4 +8,7 @@ export { PasswordField } from './PasswordField';
 export { NumberField } from './NumberField';
 export { TextareaField } from './TextareaField';
 export { SubmitField } from './SubmitField';
+export { PickerField } from './PickerField';
+export { TimePickerField } from './TimePickerField';
+export { DatePickerField } from './DatePickerField';
 export type * from './types';

@@ -1,10 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { DatePickerField } from './DatePickerField';
 import { NumberField } from './NumberField';
 import { PasswordField } from './PasswordField';
+import { PickerField } from './PickerField';
 import { SubmitField } from './SubmitField';
 import { TextareaField } from './TextareaField';
 import { TextField } from './TextField';
+import { TimePickerField } from './TimePickerField';
 import type { FieldProps } from './types';
 
 /** The component that draws each field type; fixed, nothing adds types at run time. */
@@ -15,5 +18,8 @@ export const fieldTypeRegistry: Readonly<Record<string, ComponentType<FieldProps
     password: PasswordField,
     number: NumberField,
     textarea: TextareaField,
+    picker: PickerField,
+    timePicker: TimePickerField,
+    datePicker: DatePickerField,
   },
 );

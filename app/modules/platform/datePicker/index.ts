@@ -1,0 +1,4 @@
+export { DateTimePickerModal } from './DateTimePickerModal';
+export { datePickerFake } from './fakePicker';
+export { toInputValue, fromInputValue } from './htmlInputValue';
+export type * from './types';
