@@ -6,6 +6,7 @@ export { FilesUIStore, filesUIStore } from './FilesUIStore';
 export { MessagesUIStore, AdminTasksStore, messagesUIStore, adminTasksStore } from './otherStores';
 export { StoreProvider, useNativeStores } from './StoreProvider';
 export { nativeStores } from './nativeStores';
+export { inject } from './inject';
 export type { NativeStores } from './StoreProvider';
 export { CurrentWorkout } from '../../workouts/store';
 export { TimerStore } from '../../workouts/timer';

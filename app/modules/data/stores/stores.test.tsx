@@ -1,10 +1,13 @@
-import { renderHook } from '@testing-library/react-native';
+import { render, renderHook } from '@testing-library/react-native';
 import React from 'react';
 
 import { appBadge } from '../../platform/appBadge';
 import type { RecordingAppBadge } from '../../platform/appBadge';
 import { BadgeStore } from './BadgeStore';
 import { StoreProvider, useNativeStores } from './StoreProvider';
+import type { NativeStores } from './StoreProvider';
+import { UserStore } from './UserStore';
+import { inject } from './inject';
 import { nativeStores } from './nativeStores';
 
 const icon = appBadge as RecordingAppBadge;
@@ -48,5 +51,23 @@ describe('useNativeStores', () => {
       'userStore',
     ]);
     expect(result.current.filesUIStore).toBe(nativeStores.filesUIStore);
+  });
+});
+
+describe('inject', () => {
+  it('hands the named stores to the screen, a parent property winning', () => {
+    const seen: unknown[] = [];
+    const Screen = (props: Pick<NativeStores, 'badgeStore' | 'userStore'>) => {
+      seen.push(props.badgeStore, props.userStore);
+      return null;
+    };
+    const Injected = inject('badgeStore', 'userStore')(Screen);
+    const otherUser = new UserStore();
+    render(
+      <StoreProvider stores={nativeStores}>
+        <Injected userStore={otherUser} />
+      </StoreProvider>,
+    );
+    expect(seen).toEqual([nativeStores.badgeStore, otherUser]);
   });
 });
