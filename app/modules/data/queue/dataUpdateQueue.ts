@@ -66,10 +66,16 @@ function storedQuery(request: ApiRequestOptions): unknown {
   return value;
 }
 
-/** Same path and deeply equal query; an entry without a request matches nothing. */
+/**
+ * Same path and deeply equal query; a write whose query names no record is told apart by the
+ * `id` of its body. An entry without a request matches nothing.
+ */
 export function isSameWrite(a?: ApiRequestOptions | null, b?: ApiRequestOptions | null): boolean {
   if (!a || !b) return false;
-  return a.url === b.url && isEqual(storedQuery(a), storedQuery(b));
+  if (a.url !== b.url || !isEqual(storedQuery(a), storedQuery(b))) return false;
+  if (a.query?.id !== undefined) return true;
+  const bodyId = (r: ApiRequestOptions) => (r.body as { id?: unknown } | null | undefined)?.id;
+  return isEqual(bodyId(a), bodyId(b));
 }
 
 /** The record a write changes: the `id` of its query, else of its body. */

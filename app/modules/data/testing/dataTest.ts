@@ -1,19 +1,27 @@
 // Test support: a fresh data layer, a fresh stand-in server and fake timers at a fixed time.
 import { act } from '@testing-library/react-native';
 
+import { networkMonitor } from '../../platform/network';
+import type { ControllableNetwork } from '../../platform/network';
+import { storage } from '../../platform/storage';
+import type { MemoryStorage } from '../../platform/storage/memoryStorage';
 import { toastDisplay } from '../../platform/toast';
 import type { RecordingToastDisplay } from '../../platform/toast';
 import { dataUpdateQueue, fetchCacheStore, setApiFetchForTests } from '../withFetch/dataLayer';
 import { fakeApi } from './fakeApi';
 
 export const toasts = toastDisplay as RecordingToastDisplay;
+/** The phone's network as the update queue and the refresh notice see it. */
+export const network = networkMonitor as ControllableNetwork;
 
-export function startDataTest(now = '2027-03-10T10:00:00'): void {
+export async function startDataTest(now = '2027-03-10T10:00:00'): Promise<void> {
   jest.useFakeTimers({ now: new Date(now) });
   fakeApi.reset();
   setApiFetchForTests(fakeApi.apiFetch);
   fetchCacheStore.wipeCache();
-  dataUpdateQueue.getQueue().length = 0;
+  await dataUpdateQueue.resetForSignOut();
+  (storage as MemoryStorage).map.clear();
+  network.goOnline();
   toasts.clear();
 }
 

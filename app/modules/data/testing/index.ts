@@ -1,3 +1,3 @@
 export { FakeApi, fakeApi } from './fakeApi';
 export { renderWithStores } from './renderWithStores';
-export { startDataTest, flush, toasts } from './dataTest';
+export { startDataTest, flush, network, toasts } from './dataTest';

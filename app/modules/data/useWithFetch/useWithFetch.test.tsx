@@ -11,7 +11,7 @@ import {
   useMyClientObject,
   useWorkoutLogsDateSplit,
 } from '../loaders';
-import { fakeApi, flush, renderWithStores, startDataTest, toasts } from '../testing';
+import { fakeApi, flush, network, renderWithStores, startDataTest, toasts } from '../testing';
 import { dataUpdateQueue, fetchCacheStore } from '../withFetch/dataLayer';
 import type { FetchState } from '../withFetch/fetchSteps';
 import { useWithFetch } from './useWithFetch';
@@ -31,8 +31,8 @@ function Probe({ name, use }: { name: string; use: () => Record<string, FetchSta
 const tasksQuery = () => ({ startDate: startOfDayMinus(31) });
 const task = (id: number, title: string) => ({ id, title, status: 0 });
 
-beforeEach(() => {
-  startDataTest();
+beforeEach(async () => {
+  await startDataTest();
 });
 
 afterEach(() => {
@@ -192,6 +192,21 @@ describe('writes', () => {
     expect(dataUpdateQueue.getQueue().map((q) => q.opts.config)).toEqual([update(1, 'bacon')]);
   });
 
+  it('queues edits of two records that share a path and query as two writes', async () => {
+    fakeApi.offline = true;
+    renderWithStores(<Probe name="f" use={useFoodLogs} />);
+    await flush();
+    await act(async () => {
+      const first = states.f.refreshDataWithCSP(update(1, 'bacon'), [], { refreshIfFail: false });
+      const second = states.f.refreshDataWithCSP(update(2, 'jam'), [], { refreshIfFail: false });
+      await Promise.all([first, second]);
+    });
+    expect(dataUpdateQueue.getQueue().map((q) => q.opts.config?.body)).toEqual([
+      { id: 1, text: 'bacon' },
+      { id: 2, text: 'jam' },
+    ]);
+  });
+
   it('puts the old list back and fails when the server refuses the write', async () => {
     fakeApi.answer(foodLogs, [
       { id: 1, title: 'eggs' },
@@ -213,6 +228,7 @@ describe('writes', () => {
   });
 
   it('changes the cached item and queues the write', async () => {
+    network.goOffline();
     renderWithStores(<Probe name="f" use={useFoodLogs} />);
     await flush();
     await act(async () => {
@@ -223,6 +239,36 @@ describe('writes', () => {
     });
     expect(screen.getByTestId('f')).toHaveTextContent('eggs,jam');
     expect(dataUpdateQueue.getQueue()).toHaveLength(1);
+  });
+});
+
+describe('a refresh while a write is queued', () => {
+  it('keeps the local change until the write has been sent', async () => {
+    const list = [task(5, 'Stretch'), task(6, 'Hydrate')];
+    fetchCacheStore.setCached('Client/MyClientTasks', tasksQuery(), list);
+    fakeApi.answer('Client/MyClientTasks', list);
+    fakeApi.offline = true;
+    renderWithStores(<Probe name="tasks" use={() => useClientTasksByDaysBack()} />);
+    await flush();
+    await act(async () => {
+      await states.tasks.updateDataWithLocalStorage({
+        url: 'Client/UpdateClientTask',
+        method: 'POST',
+        query: { id: 5 },
+        body: { id: 5, title: 'Stretch done', status: 1 },
+      });
+    });
+    await flush();
+    expect(dataUpdateQueue.getQueue()).toHaveLength(1);
+
+    fakeApi.offline = false;
+    fakeApi.answer('Client/UpdateClientTask', {});
+    // the list answer comes before the queued write has gone out
+    fakeApi.latencyMs = 0;
+    await act(async () => {
+      await states.tasks.refreshData(false);
+    });
+    expect(screen.getByTestId('tasks')).toHaveTextContent('Stretch done,Hydrate');
   });
 });
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { fakeApi, flush, renderWithStores, startDataTest, toasts } from '../testing';
+import { fakeApi, flush, network, renderWithStores, startDataTest, toasts } from '../testing';
 import { withLoading } from '../wrappers';
 import { dataUpdateQueue, fetchCacheStore } from './dataLayer';
 import type { FetchState } from './fetchSteps';
@@ -27,8 +27,8 @@ function Screen({ name, myClient }: { name: string; myClient: FetchState }) {
 const clientScreen = (alwaysRefresh = false, options: WithFetchOptions = {}) =>
   withFetch('Client/MyClient', {}, 'myClient', true, alwaysRefresh, options)(Screen);
 
-beforeEach(() => {
-  startDataTest();
+beforeEach(async () => {
+  await startDataTest();
   mounts = 0;
 });
 
@@ -88,6 +88,7 @@ describe('withFetch', () => {
   });
 
   it('changes a cached item and queues its write, or fails without queueing', async () => {
+    network.goOffline();
     fetchCacheStore.setCached('Client/MyClient', undefined, [{ id: 7, firstName: 'Ada' }]);
     const Client = clientScreen();
     renderWithStores(<Client name="c" />);
