@@ -1,10 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { applyThemeOverrides } from '../theme/appTheme';
 import { Button, Card, Content, H3, Header, Input, Label, Text } from './controls';
 import { StyleProvider } from './KitTheme';
+import { setDevOverlay } from './devOverlay';
+import { KitRoot } from './KitRoot';
 import { Picker } from './Picker';
 import { Segment, Tab, Tabs } from './Tabs';
 
@@ -148,5 +150,19 @@ describe('kit controls under the app theme', () => {
     fireEvent.changeText(screen.getByTestId('i'), 'hello');
     expect(onChangeText).toHaveBeenCalledWith('hello');
     expect(flat('i').fontFamily).toBe('Lato-Regular');
+  });
+
+  it('hosts the app with the theme, and draws a dev overlay over it while one is set', () => {
+    render(
+      <KitRoot theme={theme}>
+        <Label testID="x">App</Label>
+      </KitRoot>,
+    );
+    expect(flat('x').fontSize).toBe(14);
+    act(() => setDevOverlay(<Text>Showcase</Text>));
+    expect(screen.getByText('Showcase')).toBeTruthy();
+    expect(screen.getByText('App')).toBeTruthy();
+    act(() => setDevOverlay(null));
+    expect(screen.queryByText('Showcase')).toBeNull();
   });
 });

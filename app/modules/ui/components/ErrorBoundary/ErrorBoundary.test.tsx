@@ -4,16 +4,21 @@ import React from 'react';
 
 import { setCrashClient } from '../../../core/crashReporter';
 import { setTopLevelNavigator } from '../../../core/navigation';
+import { buildSlackPayload, sendSlackNotification } from '../../../core/notifier';
 import { RecordingCrashClient } from '../../../platform/crash';
 import { Text } from '../../kit';
 import { ErrorBoundary } from './ErrorBoundary';
-import { buildClientReport, setClientReportSender } from './clientReport';
+import { buildClientReport } from './clientReport';
 
 const HOOK = 'http://127.0.0.1:9/hook';
 jest.mock('../../../core/config', () => {
   const actual = jest.requireActual('../../../core/config');
   return { ...actual, settings: { ...actual.settings, SLACK_WEBHOOK_APP_ALERTS: HOOK } };
 });
+jest.mock('../../../core/notifier', () => ({
+  ...jest.requireActual('../../../core/notifier'),
+  sendSlackNotification: jest.fn(() => Promise.resolve(null)),
+}));
 
 let fail = true;
 function Screen() {
@@ -23,7 +28,7 @@ function Screen() {
 
 describe('ErrorBoundary', () => {
   const crash = new RecordingCrashClient();
-  const sender = jest.fn(() => Promise.resolve(null));
+  const sender = sendSlackNotification as jest.Mock;
   const dispatch = jest.fn();
   let focusListeners: (() => void)[];
   const navigation = {
@@ -40,7 +45,6 @@ describe('ErrorBoundary', () => {
     sender.mockClear();
     dispatch.mockClear();
     setCrashClient(crash);
-    setClientReportSender(sender);
     setTopLevelNavigator({ dispatch, getRootState: () => undefined });
     jest.spyOn(console, 'error').mockImplementation(() => {});
   });
@@ -88,14 +92,16 @@ describe('ErrorBoundary', () => {
     fireEvent.changeText(screen.getByTestId('reportMessage'), 'It broke <!channel> & <http://x|y>');
     fireEvent.press(screen.getByText('Submit'));
     expect(sender).toHaveBeenCalledTimes(1);
-    expect(sender).toHaveBeenCalledWith(
-      expect.objectContaining({
-        title: 'CLIENT REPORTED ERROR!',
-        message: 'It broke &lt;!channel&gt; &amp; &lt;http://x|y&gt;',
-        env: 'test',
-        platformName: 'ios',
-      }),
-      HOOK,
+    const [report, address] = sender.mock.calls[0];
+    expect(address).toBe(HOOK);
+    expect(report).toMatchObject({
+      title: 'CLIENT REPORTED ERROR!',
+      message: 'It broke <!channel> & <http://x|y>',
+      env: 'test',
+      platformName: 'ios',
+    });
+    expect(buildSlackPayload(report).text).toBe(
+      '*CLIENT REPORTED ERROR!*\n\nIt broke &lt;!channel&gt; &amp; &lt;http://x|y&gt;',
     );
     expect(openedToday()).toBe(true);
   });
