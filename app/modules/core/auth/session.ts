@@ -53,16 +53,12 @@ export function nextVersionHistory(
   current: string,
   now: Date = new Date(),
 ): string {
-  let history = record.versionHistory ?? '';
-  if (record.version && !record.version.includes(current)) {
+  const earlier = record.versionHistory;
+  let history = typeof earlier === 'string' ? earlier : earlier == null ? '' : String(earlier);
+  if (record.version && !String(record.version).includes(current)) {
     history += ` updated to: ${current} on: ${dayjs(now).format('dddd, MMMM Do YYYY, h:mm:ss a')}`;
   }
-  try {
-    return history.length > VERSION_HISTORY_MAX ? history.slice(-VERSION_HISTORY_MAX) : history;
-  } catch (e) {
-    devLog.info('Error truncating version history', String(e));
-    return history;
-  }
+  return history.length > VERSION_HISTORY_MAX ? history.slice(-VERSION_HISTORY_MAX) : history;
 }
 
 /** Send the server's record back with this phone's version and device details. */
@@ -82,7 +78,7 @@ export async function uploadDeviceInfo(record: ClientRecord): Promise<void> {
       version: current,
       deviceOS: deviceInfo.platformName,
       appTimestampUTC: now.toISOString(),
-      utcOffset: -now.getTimezoneOffset(),
+      utcOffset: -now.getTimezoneOffset() || 0,
       deviceModel: deviceInfo.getModel(),
       deviceSystemVersion: deviceInfo.getSystemVersion(),
       deviceFontScale: String(deviceInfo.getFontScale()),
