@@ -1,4 +1,4 @@
-import { getUser } from './storedUser';
+import { getUser } from '../../core/auth/userState';
 
 /** 0 imperial, 1 metric. */
 export type UnitPreference = 0 | 1;
