@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import { dayjs } from '../../core/utils';
 import { DateTimePickerModal } from '../../platform/datePicker';
-import { CustomIcon } from '../components/kitStandIn';
+import { CustomIcon } from '../icons';
 import { Input } from '../kit';
 import { styles } from '../theme';
 import { colors } from '../theme/colors';

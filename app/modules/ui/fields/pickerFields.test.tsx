@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+
+import { renderDrawn } from '../../../test/renderDrawn';
 
 import { datePickerFake } from '../../platform/datePicker';
 import { makeTestForm } from './testForm';
@@ -29,7 +31,7 @@ describe('the time field', () => {
       initialValues: { dailyDeliveryTime: '9 AM' },
       onSubmit,
     });
-    render(<TestForm />);
+    await renderDrawn(<TestForm />);
     expect(screen.getByText('Reminder Delivery Time:')).toBeTruthy();
     expect(screen.getByTestId('input-dailyDeliveryTime').props.value).toBe('9 AM');
     await open('dailyDeliveryTime');
@@ -50,7 +52,7 @@ describe('the time field', () => {
       initialValues: { dailyDeliveryTime: '8 PM' },
       onSubmit,
     });
-    render(<TestForm />);
+    await renderDrawn(<TestForm />);
     await open('dailyDeliveryTime');
     act(() => datePickerFake.cancel());
     expect(screen.queryByTestId('picker-time')).toBeNull();
@@ -76,7 +78,7 @@ describe('the date field', () => {
       initialValues: { created: new Date(2024, 0, 2, 12, 1).toISOString() },
       onSubmit,
     });
-    render(<TestForm />);
+    await renderDrawn(<TestForm />);
     expect(screen.getByText('Date: ')).toBeTruthy();
     expect(screen.getByTestId('input-created').props.value).toBe('Tue, Jan 2nd, 2024');
     await open('created');
@@ -97,7 +99,7 @@ describe('the date field', () => {
         onSubmit,
       },
     );
-    render(<TestForm />);
+    await renderDrawn(<TestForm />);
     await open('created');
     await act(async () => datePickerFake.confirm(new Date(2024, 2, 9)));
     await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
@@ -110,7 +112,7 @@ describe('the date field', () => {
     const { TestForm } = makeTestForm([dateField({ futureDateAllowed })], {
       initialValues: { created: NOW.toISOString() },
     });
-    render(<TestForm />);
+    await renderDrawn(<TestForm />);
     await open('created');
     expect(datePickerFake.current?.maximumDate).toEqual(latest);
   });
@@ -121,7 +123,7 @@ describe('the date field', () => {
       const { TestForm } = makeTestForm([dateField({ displayName: 'Birthday' })], {
         initialValues: { created },
       });
-      render(<TestForm />);
+      await renderDrawn(<TestForm />);
       expect(screen.getByTestId('input-created').props.value).toBe('');
       await open('created');
       expect(datePickerFake.current?.date).toEqual(NOW);
@@ -133,7 +135,7 @@ describe('the date field', () => {
     const { TestForm, form } = makeTestForm([dateField()], {
       initialValues: { created: first.toISOString() },
     });
-    render(<TestForm />);
+    await renderDrawn(<TestForm />);
     await act(async () => {
       await form().setFieldValue('created', new Date(2023, 5, 1).toISOString());
     });
@@ -147,7 +149,7 @@ describe('the date field', () => {
       initialValues: { created: NOW.toISOString() },
       onSubmit: () => new Promise(() => undefined),
     });
-    render(<TestForm />);
+    await renderDrawn(<TestForm />);
     await act(async () => {
       void form().submitForm();
     });
@@ -168,7 +170,7 @@ describe('the picker field', () => {
       [{ type: 'picker', name: 'unitPreferences', displayName: 'Select Units:' }],
       { initialValues: { unitPreferences: '0' }, extra: { items, extraHandler } },
     );
-    render(<TestForm />);
+    await renderDrawn(<TestForm />);
     expect(screen.getByText('Select Units:')).toBeTruthy();
     expect(screen.getByText('Imperial')).toBeTruthy();
     fireEvent.press(screen.getByTestId('picker-unitPreferences'));
@@ -177,7 +179,7 @@ describe('the picker field', () => {
     expect(extraHandler).toHaveBeenCalledWith('1');
   });
 
-  it('selects nothing for a value no item has', () => {
+  it('selects nothing for a value no item has', async () => {
     const { TestForm } = makeTestForm(
       [{ type: 'picker', name: 'gender', displayName: 'Gender Identity:' }],
       {
@@ -185,7 +187,7 @@ describe('the picker field', () => {
         extra: { items: [{ label: 'Female', value: 'f' }] },
       },
     );
-    render(<TestForm />);
+    await renderDrawn(<TestForm />);
     expect(screen.queryByText('Female')).toBeNull();
   });
 });

@@ -90,14 +90,6 @@ describe('text fields', () => {
     fireEvent.changeText(input('Email'), 'a@b.co');
     await act(async () => undefined);
     fireEvent.changeText(input('Email'), 'a@b.com');
-    console.log(
-      JSON.stringify({
-        t: form().touched,
-        e: form().errors,
-        v: form().values,
-        s: form().isSubmitting,
-      }),
-    );
     await waitFor(() => expect(screen.getByTestId('validate-checkmark-circle')).toBeTruthy());
   });
 });

@@ -4,7 +4,8 @@ import type { ComponentType } from 'react';
 
 import { dayjs } from '../../../core/utils';
 import { colors } from '../../theme/colors';
-import { CustomIcon, styles } from '../kitStandIn';
+import { CustomIcon } from '../../icons';
+import { styles } from '../../theme';
 import type { DatedEntry as DatedRecord, DayGroup as DayEntries } from '../../../core/utils';
 
 export type DatedEntry = DatedRecord & { id: number | string };
@@ -52,6 +53,7 @@ function DayGroupView<E extends DatedEntry>(props: DayGroupProps<E>) {
         {!noCollapse && (
           <CustomIcon
             name="right-red"
+            testID="icon-right-red"
             size={24}
             color={colors.korvelRed}
             style={collapsed ? styles.arrowRotateDown : styles.arrowRotateUp}

@@ -2,7 +2,8 @@ import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import type { ComponentType } from 'react';
 
-import { LoadingSpinner, styles } from '../kitStandIn';
+import { styles } from '../../theme';
+import { LoadingSpinner } from '../LoadingSpinner';
 import { DayGroup } from './DayGroup';
 import type { DatedEntry, DayRowProps } from './DayGroup';
 import { groupEntriesByDays } from '../../../core/utils';

@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+
+import { renderDrawn } from '../../../../test/renderDrawn';
 import { StyleSheet } from 'react-native';
 
 import { ListRow } from './ListRow';
@@ -7,9 +9,9 @@ import { ListRow } from './ListRow';
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('ListRow', () => {
-  it('draws a green leading glyph, the title on one line and the red arrow', () => {
+  it('draws a green leading glyph, the title on one line and the red arrow', async () => {
     const onPress = jest.fn();
-    render(<ListRow title="Leg Day" icon="item-completed" onPressFunc={onPress} />);
+    await renderDrawn(<ListRow title="Leg Day" icon="item-completed" onPressFunc={onPress} />);
     expect(flat('icon-item-completed')).toMatchObject({
       fontSize: 36,
       height: 36,
@@ -21,8 +23,10 @@ describe('ListRow', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('sizes only the leading glyph', () => {
-    render(<ListRow title="W" iconName="add-red" iconSize={18} onPressFunc={jest.fn()} />);
+  it('sizes only the leading glyph', async () => {
+    await renderDrawn(
+      <ListRow title="W" iconName="add-red" iconSize={18} onPressFunc={jest.fn()} />,
+    );
     expect(screen.queryByTestId('icon-item-completed')).toBeNull();
     expect(flat('icon-add-red')).toMatchObject({ fontSize: 24 });
   });

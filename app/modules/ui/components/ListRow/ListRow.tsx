@@ -3,15 +3,17 @@ import { Text, TouchableHighlight, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { CustomIcon, styles } from '../kitStandIn';
+import { CustomIcon } from '../../icons';
+import type { IconName } from '../../icons';
+import { styles } from '../../theme';
 
 export interface ListRowProps {
   title: string;
   onPressFunc: () => void;
-  icon?: string;
+  icon?: IconName | '';
   iconSize?: number;
   iconSizeStyle?: StyleProp<TextStyle>;
-  iconName?: string;
+  iconName?: IconName;
   underBannerTitle?: boolean;
 }
 
@@ -39,6 +41,7 @@ function ListRowView({
           {icon !== '' && (
             <CustomIcon
               name={icon}
+              testID={`icon-${icon}`}
               size={iconSize}
               color={colors.green}
               style={[iconSizeStyle, { marginRight: 5 }]}
@@ -49,6 +52,7 @@ function ListRowView({
           </Text>
           <CustomIcon
             name={iconName}
+            testID={`icon-${iconName}`}
             size={24}
             color={colors.korvelRed}
             style={{ marginRight: 10 }}

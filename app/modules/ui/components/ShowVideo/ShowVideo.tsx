@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { crashReporter } from '../../../core/crashReporter';
 import { httpOrigin, VideoFrame } from '../../../platform/videoFrame';
-import { styles } from '../kitStandIn';
+import { styles } from '../../theme';
 
 export interface ShowVideoProps {
   uri: string;
