@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { setCrashClient } from '../../../core/crashReporter';
@@ -78,19 +78,23 @@ describe('ErrorBoundary', () => {
     expect(crash.exceptions[0].extra).toHaveProperty('componentStack');
   });
 
-  it('"Ok" without a report sends nothing, opens Today and draws the screen again', () => {
+  it('"Ok" without a report sends nothing, opens Today and draws the screen again', async () => {
     draw();
     fail = false;
     fireEvent.press(screen.getByText('Ok'));
+    await waitFor(() => expect(openedToday()).toBe(true));
     expect(sender).not.toHaveBeenCalled();
-    expect(openedToday()).toBe(true);
     expect(screen.getByText('Screen content')).toBeTruthy();
   });
 
-  it('sends a typed report, escaped for the channel, to the client-report address', () => {
+  it('sends a typed report, escaped for the channel, to the client-report address', async () => {
     draw();
-    fireEvent.changeText(screen.getByTestId('reportMessage'), 'It broke <!channel> & <http://x|y>');
+    fireEvent.changeText(
+      screen.getByTestId('input-reportMessage'),
+      'It broke <!channel> & <http://x|y>',
+    );
     fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(openedToday()).toBe(true));
     expect(sender).toHaveBeenCalledTimes(1);
     const [report, address] = sender.mock.calls[0];
     expect(address).toBe(HOOK);
@@ -103,16 +107,15 @@ describe('ErrorBoundary', () => {
     expect(buildSlackPayload(report).text).toBe(
       '*CLIENT REPORTED ERROR!*\n\nIt broke &lt;!channel&gt; &amp; &lt;http://x|y&gt;',
     );
-    expect(openedToday()).toBe(true);
   });
 
-  it('keeps "Submit" after the text is deleted, but sends nothing', () => {
+  it('keeps "Submit" after the text is deleted, but sends nothing', async () => {
     draw();
-    fireEvent.changeText(screen.getByTestId('reportMessage'), 'x');
-    fireEvent.changeText(screen.getByTestId('reportMessage'), '');
+    fireEvent.changeText(screen.getByTestId('input-reportMessage'), 'x');
+    fireEvent.changeText(screen.getByTestId('input-reportMessage'), '');
     fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(openedToday()).toBe(true));
     expect(sender).not.toHaveBeenCalled();
-    expect(openedToday()).toBe(true);
   });
 
   it('tries the screen again when it regains the focus', () => {

@@ -1,11 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
+import { Formik } from 'formik';
 import React from 'react';
 import { Keyboard } from 'react-native';
 import type { ErrorInfo } from 'react';
 
 import { crashReporter } from '../../../core/crashReporter';
 import { navigate } from '../../../core/navigation';
-import { Button, Content, Form, H3, Input, Label, Text } from '../../kit';
+import { AutoField } from '../../fields';
+import type { FieldDescription, FormState } from '../../fields';
+import { Button, Content, Form, H3, Text } from '../../kit';
 import { styles } from '../../theme';
 import { Background } from '../Background';
 import { sendClientReport } from './clientReport';
@@ -56,8 +59,17 @@ class Boundary extends React.Component<BoundaryProps, { error: unknown }> {
   }
 }
 
+const reportField: FieldDescription = {
+  type: 'textarea',
+  name: 'reportMessage',
+  displayName: 'Report',
+};
+
+interface ReportValues {
+  reportMessage?: string;
+}
+
 function ApologyPage({ onSubmit }: { onSubmit: (reportMessage: string | undefined) => void }) {
-  const [reportMessage, setReportMessage] = React.useState<string | undefined>(undefined);
   return (
     <Background>
       <Content padder>
@@ -67,22 +79,19 @@ function ApologyPage({ onSubmit }: { onSubmit: (reportMessage: string | undefine
         <Text style={[styles.textCenter, styles.marginVertical25]}>
           Our team has been notified and will be fixing the issue shortly!
         </Text>
-        <Form>
-          <Label style={styles.inputLabel}>Report</Label>
-          <Input
-            testID="reportMessage"
-            accessibilityLabel="Report"
-            multiline
-            value={reportMessage ?? ''}
-            onChangeText={setReportMessage}
-            style={styles.textArea}
-          />
-          <Button style={styles.buttonPrimary} onPress={() => onSubmit(reportMessage)}>
-            <Text style={styles.buttonPrimaryText}>
-              {reportMessage === undefined ? 'Ok' : 'Submit'}
-            </Text>
-          </Button>
-        </Form>
+        <Formik<ReportValues>
+          initialValues={{}}
+          onSubmit={(values) => onSubmit(values.reportMessage)}
+        >
+          {(form) => (
+            <Form>
+              <AutoField field={reportField} formState={form as unknown as FormState} />
+              <Button style={styles.buttonPrimary} onPress={() => form.handleSubmit()}>
+                <Text style={styles.buttonPrimaryText}>{form.dirty ? 'Submit' : 'Ok'}</Text>
+              </Button>
+            </Form>
+          )}
+        </Formik>
       </Content>
     </Background>
   );
