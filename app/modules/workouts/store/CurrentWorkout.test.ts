@@ -217,7 +217,8 @@ describe('saving', () => {
     const failing = recordingChannel(() =>
       Promise.reject(new Error('updateSingleEntry inside FCS failed to find cached results for')),
     );
-    store.setUpdateDataWithLocalStorage(failing.fn);
+    const list = { url: 'Client/MyWorkoutLogsData', query: { startDate: '2026-02-23' } };
+    store.setUpdateDataWithLocalStorage(failing.fn, list);
     store.setFieldValue('s1-weight', '140');
     store.saveCurrentWorkout();
     await Promise.resolve();
@@ -225,13 +226,13 @@ describe('saving', () => {
     expect(crash.exceptions).toHaveLength(1);
     expect(store.isDirty).toBe(true);
 
-    const queued: ApiRequestOptions[] = [];
-    store.setWriteQueue(async (config) => {
-      queued.push(config);
+    const queued: unknown[] = [];
+    store.setWriteQueue(async (update) => {
+      queued.push(update);
     });
     store.saveCurrentWorkout();
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
-    expect(queued).toEqual([failing.calls[1]]);
+    expect(queued).toEqual([{ ...list, config: failing.calls[1] }]);
     expect(store.isDirty).toBe(false);
   });
 

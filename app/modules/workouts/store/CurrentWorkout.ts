@@ -44,8 +44,19 @@ export type UpdateDataWithLocalStorage = (
   refreshAfter?: boolean,
 ) => unknown;
 
-/** Queues a write on its own, for when the cached list cannot take the log. */
-export type QueueWorkoutWrite = (config: ApiRequestOptions) => unknown;
+/** The cached list a save channel writes into. */
+export interface WorkoutLogListRef {
+  url: string;
+  query?: Record<string, unknown>;
+}
+
+/**
+ * Queues a write on its own, for when the cached list cannot take the log; takes what the
+ * data update queue's `addUpdateToQueue` takes.
+ */
+export type QueueWorkoutWrite = (
+  update: WorkoutLogListRef & { config: ApiRequestOptions },
+) => unknown;
 
 const NO_CHANNEL_TEXT =
   'updateDataWithLocalStorage not found inside currentWorkout for sending API call';
@@ -64,6 +75,7 @@ export class CurrentWorkout {
   private loaded: LoadedValues = { units: 0, converted: {} };
   private unreadableWorkoutData: string | undefined = undefined;
   private writeQueue: QueueWorkoutWrite | null = null;
+  private saveList: WorkoutLogListRef | null = null;
   /** Counts changes that asked for a save, so a late answer cannot clear a newer change. */
   private changeCount = 0;
   private readonly fieldReaders = new Map<string, IComputedValue<unknown>>();
@@ -97,8 +109,13 @@ export class CurrentWorkout {
     });
   }
 
-  setUpdateDataWithLocalStorage(fn: UpdateDataWithLocalStorage | null): void {
+  /** `list` names the cached list behind `fn` (the `url` and `query` of its fetch state). */
+  setUpdateDataWithLocalStorage(
+    fn: UpdateDataWithLocalStorage | null,
+    list: WorkoutLogListRef | null = null,
+  ): void {
     this.updateDataWithLocalStorage = fn;
+    this.saveList = list;
   }
 
   /** Where a save goes when the cached list cannot take it. */
@@ -275,8 +292,9 @@ export class CurrentWorkout {
     this.isDirty = true;
     const queue = this.writeQueue;
     if (!queue) return;
+    const list = this.saveList ?? { url: request.url, query: request.query };
     Promise.resolve()
-      .then(() => queue(request))
+      .then(() => queue({ url: list.url, query: list.query, config: request }))
       .then(
         () => this.markQueued(change),
         (queueError: unknown) =>
