@@ -242,17 +242,21 @@ describe('signOut', () => {
     expect(everything).not.toContain('Rivera');
   });
 
-  it('during a record refresh keeps the refreshed record out of storage', async () => {
+  it('during a record refresh leaves the next client with its own record', async () => {
     await server.signInAs(SEEDED_EMAILS.client);
-    await server.control.fault({ path: 'Client/MyClient', kind: 'delay', ms: 1000 });
+    await server.control.fault({ path: 'Client/MyClient', kind: 'delay', ms: 5000 });
     fakeTimersKeepingIo();
-    const refresh = updateUserInfoFromServer();
+    const first = updateUserInfoFromServer();
     await server.faultsMet();
     await signOut();
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(await refresh).toBe(true);
-    expect(storage.map.size).toBe(0);
-    expect(getUser()).toEqual({});
+
+    // the next client's refresh is its own run, not the one still under way
+    await server.signInAs(SEEDED_EMAILS.noCoach);
+    expect(await updateUserInfoFromServer()).toBe(true);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(await first).toBe(true);
+    expect(await storedUser()).toMatchObject({ id: 102 });
+    expect(getUser()).toMatchObject({ id: 102 });
     expect(db.data.clients[101].version).toBeNull();
   });
 });

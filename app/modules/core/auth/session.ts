@@ -92,7 +92,8 @@ export async function uploadDeviceInfo(record: ClientRecord): Promise<void> {
   }
 }
 
-let running: Promise<boolean> | null = null;
+// The run under way, and the session it belongs to: a run of a signed-out client is not shared.
+let running: { session: number; result: Promise<boolean> } | null = null;
 
 async function updateOnce(): Promise<boolean> {
   console.log('Update user called...');
@@ -123,12 +124,15 @@ async function updateOnce(): Promise<boolean> {
  * events. False when not signed in. A call while one runs shares it.
  */
 export function updateUserInfoFromServer(): Promise<boolean> {
-  if (!running) {
-    running = updateOnce().finally(() => {
-      running = null;
+  const session = currentSession();
+  if (running?.session !== session) {
+    const run = { session, result: updateOnce() };
+    running = run;
+    void run.result.finally(() => {
+      if (running === run) running = null;
     });
   }
-  return running;
+  return running!.result;
 }
 
 /** Remove every stored key but the token and the client record, then restart the app. */
