@@ -33,7 +33,7 @@ export async function handleUnauthorizedResponse(response: Response): Promise<vo
   }
   const stateText = accountStateText(message);
   if (stateText) {
-    void signOut();
+    void signOut({ forced: true });
     setTimeout(
       () => toastHelper.warn(stateText, { duration: 30000, position: 'bottom' }),
       ACCOUNT_STATE_TOAST_DELAY_MS,
@@ -44,5 +44,5 @@ export async function handleUnauthorizedResponse(response: Response): Promise<vo
     () => toastHelper.error(EXPIRED_LOGIN_TEXT, { duration: 10000, position: 'bottom' }),
     ACCOUNT_STATE_TOAST_DELAY_MS,
   );
-  void signOut();
+  void signOut({ forced: true });
 }

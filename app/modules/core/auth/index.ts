@@ -18,7 +18,7 @@ export {
   SignOutButton,
 } from './session';
 export type { FirstLoginHook } from './session';
-export { registerSignOutReset, registerLocalDataWipe } from './resetHooks';
-export type { ResetHook } from './resetHooks';
+export { registerSignOutReset, registerLocalDataWipe, registerSignedInHook } from './resetHooks';
+export type { ResetHook, SignedInHook, SignOutInfo } from './resetHooks';
 export { USER_STORAGE_KEY } from './types';
 export type { ClientRecord, InMemoryUser } from './types';

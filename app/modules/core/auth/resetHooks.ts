@@ -1,9 +1,19 @@
 import { devLog } from '../logging';
 
-export type ResetHook = () => void | Promise<void>;
+/** Why a sign-out happened, for the hooks that keep something for the client's return. */
+export interface SignOutInfo {
+  /** A 401 answer signed the client out, not the client. */
+  forced?: boolean;
+  /** The client that was signed in. */
+  clientId?: number | string | null;
+}
+
+export type ResetHook = (info: SignOutInfo) => void | Promise<void>;
+export type SignedInHook = (clientId: number | string) => void | Promise<void>;
 
 const signOutResets = new Set<ResetHook>();
 const localDataWipes = new Set<ResetHook>();
+const signedInHooks = new Set<SignedInHook>();
 
 /** What sign-out must clear in memory (caches, queues, stores). Returns the unregister step. */
 export function registerSignOutReset(hook: ResetHook): () => void {
@@ -17,12 +27,18 @@ export function registerLocalDataWipe(hook: ResetHook): () => void {
   return () => localDataWipes.delete(hook);
 }
 
+/** What must happen once a client's record is stored at sign-in. Returns the unregister step. */
+export function registerSignedInHook(hook: SignedInHook): () => void {
+  signedInHooks.add(hook);
+  return () => signedInHooks.delete(hook);
+}
+
 // One failing hook must not keep the others from clearing their part.
-async function runAll(hooks: Set<ResetHook>, what: string): Promise<void> {
+async function runAll<A>(hooks: Set<(arg: A) => unknown>, what: string, arg: A): Promise<void> {
   await Promise.all(
     [...hooks].map(async (hook) => {
       try {
-        await hook();
+        await hook(arg);
       } catch (e) {
         devLog.info(`Error running a ${what} hook`, String(e));
       }
@@ -30,5 +46,8 @@ async function runAll(hooks: Set<ResetHook>, what: string): Promise<void> {
   );
 }
 
-export const runSignOutResets = (): Promise<void> => runAll(signOutResets, 'sign-out');
-export const runLocalDataWipes = (): Promise<void> => runAll(localDataWipes, 'local data');
+export const runSignOutResets = (info: SignOutInfo = {}): Promise<void> =>
+  runAll(signOutResets, 'sign-out', info);
+export const runLocalDataWipes = (): Promise<void> => runAll(localDataWipes, 'local data', {});
+export const runSignedInHooks = (clientId: number | string): Promise<void> =>
+  runAll(signedInHooks, 'sign-in', clientId);

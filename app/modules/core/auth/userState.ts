@@ -3,6 +3,7 @@ import { crashReporter } from '../crashReporter';
 import { deviceInfo } from '../../platform/device';
 import { pushClient } from '../../platform/push';
 import { storage } from '../../platform/storage';
+import { runSignedInHooks } from './resetHooks';
 import { USER_STORAGE_KEY } from './types';
 import type { ClientRecord, InMemoryUser } from './types';
 
@@ -55,6 +56,7 @@ export async function refreshUserLibInfo(): Promise<void> {
 export async function storeUser(record: ClientRecord): Promise<void> {
   applyUserLibInfo(record);
   await storage.setItem(USER_STORAGE_KEY, JSON.stringify(record));
+  if (isClientRecord(record) && record.id !== undefined) void runSignedInHooks(record.id);
 }
 
 /**

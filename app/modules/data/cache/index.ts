@@ -9,3 +9,11 @@ export type {
 } from './fetchCacheStore';
 export { createVersionGuard } from './versionGuard';
 export type { VersionGuard, VersionGuardDeps } from './versionGuard';
+export {
+  fetchCacheStore,
+  forceResendWorkout,
+  checkForMismatchedWorkouts,
+  saveCacheEntryToStorage,
+  removeCacheEntryFromStorage,
+  loadCacheFromStorage,
+} from '../instances';

@@ -257,7 +257,7 @@ export class DataUpdateQueue {
     const groups = this.groupByRecord(batch);
 
     const runGroup = async (group: QueuedUpdate[]) => {
-      for (const queued of group) {
+      for (const [index, queued] of group.entries()) {
         if (epoch !== this.epoch) return;
         // a write may have been re-pointed or replaced since the flush began
         const entry = this.queue.find((e) => e.id === queued.id);
@@ -267,6 +267,8 @@ export class DataUpdateQueue {
         );
         // a later write of a record never overtakes an earlier one that must be tried again
         if (outcome === 'retry') return;
+        // after a restart, an earlier write of the record must not be sent again after a later one
+        if (outcome === 'sent' && index < group.length - 1) await this.persist();
       }
     };
 

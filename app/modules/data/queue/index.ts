@@ -14,3 +14,10 @@ export type {
   QueuedUpdateOpts,
   SentUpdate,
 } from './dataUpdateQueue';
+export {
+  dataUpdateQueue,
+  addUpdateToQueue,
+  removeQueuedUpdate,
+  resetDataLayer,
+  restoreHeldUpdates,
+} from '../instances';

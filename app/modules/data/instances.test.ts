@@ -1,0 +1,96 @@
+import { db } from '../../../devserver/src/db';
+import { DEMO_SIGN_IN } from '../../../devserver/src/seed';
+import { collection } from '../../../devserver/src/writeJournal';
+import { startApiTestServer } from '../../test/apiServer';
+import type { ApiTestServer } from '../../test/apiServer';
+import { refreshUserLibInfo, signOut, storeUser } from '../core/auth';
+import type { ClientRecord } from '../core/auth';
+import { networkMonitor } from '../platform/network';
+import type { ControllableNetwork } from '../platform/network';
+import { storage } from '../platform/storage';
+import type { MemoryStorage } from '../platform/storage';
+import { dataUpdateQueue, fetchCacheStore, HELD_UPDATE_QUEUE_KEY, LOST_UPDATES_MESSAGE } from '.';
+
+const network = networkMonitor as ControllableNetwork;
+const disk = storage as MemoryStorage;
+
+let server: ApiTestServer;
+beforeAll(async () => {
+  server = await startApiTestServer();
+});
+afterAll(() => server.close());
+
+const until = async (test: () => boolean) => {
+  for (let i = 0; i < 200 && !test(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(test()).toBe(true);
+};
+
+const taskWrite = (note: string) => ({
+  url: 'Client/MyClientTasks',
+  query: {},
+  config: {
+    url: 'Client/UpdateClientTask',
+    method: 'POST' as const,
+    query: { id: 5 },
+    body: { id: 5, note },
+  },
+});
+
+let client: ClientRecord;
+beforeEach(async () => {
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  await server.reset();
+  await server.signInAs(DEMO_SIGN_IN!.email);
+  const id = db.data.accounts.find((a) => a.email === DEMO_SIGN_IN!.email)!.id;
+  client = { ...db.data.clients[id] } as ClientRecord;
+  collection('clientTasks').push({ id: 5, clientId: client.id, note: '' });
+  network.goOnline();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the data layer and the sign-in state', () => {
+  it('sign-out empties the cache and the queue in memory and keeps nothing', async () => {
+    network.goOffline();
+    fetchCacheStore.setCached('Client/MyClientTasks', {}, [{ id: 5 }]);
+    await dataUpdateQueue.addUpdateToQueue(taskWrite('unsent'));
+    await signOut();
+    expect(fetchCacheStore.getCache.size).toBe(0);
+    expect(dataUpdateQueue.getQueue()).toEqual([]);
+    expect(disk.map.has(HELD_UPDATE_QUEUE_KEY)).toBe(false);
+  });
+
+  it('after a 401 the unsent writes wait for the same client, and go once it is back', async () => {
+    await storeUser(client);
+    await refreshUserLibInfo();
+    network.goOffline();
+    await dataUpdateQueue.addUpdateToQueue(taskWrite('kept'));
+    server.app.faults.add({ path: 'Client/UpdateClientTask', kind: 'status', status: 401 });
+    network.goOnline();
+    await dataUpdateQueue.attemptExecuteUpdates();
+    await until(() => disk.map.has(HELD_UPDATE_QUEUE_KEY));
+    expect(dataUpdateQueue.getQueue()).toEqual([]);
+
+    await server.signInAs(DEMO_SIGN_IN!.email);
+    await storeUser(client);
+    await until(() => collection<{ note: string }>('clientTasks')[0].note === 'kept');
+    expect(disk.map.has(HELD_UPDATE_QUEUE_KEY)).toBe(false);
+    const lost = server.crash.exceptions.filter(
+      (e) => (e.error as Error).message === LOST_UPDATES_MESSAGE,
+    );
+    expect(lost).toEqual([]);
+  });
+
+  it("another client's sign-in discards them with a report", async () => {
+    disk.map.set(
+      HELD_UPDATE_QUEUE_KEY,
+      JSON.stringify({ clientId: '999', queue: [{ id: 'q1', opts: taskWrite('theirs') }] }),
+    );
+    await storeUser(client);
+    await until(() => !disk.map.has(HELD_UPDATE_QUEUE_KEY));
+    expect(dataUpdateQueue.getQueue()).toEqual([]);
+    expect(collection<{ note: string }>('clientTasks')[0].note).toBe('');
+    expect(server.crash.exceptions.map((e) => (e.error as Error).message)).toContain(
+      "Discarded another client's unsent data update(s)",
+    );
+  });
+});

@@ -1,0 +1,80 @@
+// The data layer's one-instance services, made when the module is first loaded.
+import { apiFetch, buildURL } from '../core/api';
+import type { ApiRequestOptions } from '../core/api';
+import { registerLocalDataWipe, registerSignedInHook, registerSignOutReset } from '../core/auth';
+import type { SignOutInfo } from '../core/auth';
+import { sendSlackNotification } from '../core/notifier';
+import { randomGuid } from '../core/utils';
+import { networkMonitor } from '../platform/network';
+import { storage } from '../platform/storage';
+import { currentWorkoutStore } from '../workouts/store';
+import { FetchCacheStore } from './cache/fetchCacheStore';
+import type { CacheEntry } from './cache/fetchCacheStore';
+import { createVersionGuard } from './cache/versionGuard';
+import { clearPendingCalls } from './pending/pendingCalls';
+import { createPostCallActions } from './postCall/postCallActions';
+import { DataUpdateQueue } from './queue/dataUpdateQueue';
+import type { QueuedUpdateOpts } from './queue/dataUpdateQueue';
+
+const send = (request: ApiRequestOptions) => apiFetch(request);
+const keyOf = (url: string, query?: Record<string, unknown>) => buildURL(url, query);
+
+const guard = createVersionGuard({
+  send,
+  notify: (notification) => sendSlackNotification(notification),
+  cachedLogs: (): CacheEntry | undefined => fetchCacheStore.getCached('Client/MyWorkoutLogsData'),
+});
+export const { forceResendWorkout, checkForMismatchedWorkouts } = guard;
+
+export const fetchCacheStore = new FetchCacheStore({
+  storage,
+  keyOf,
+  resendWorkout: (log) => void forceResendWorkout(log),
+});
+
+export const dataUpdateQueue: DataUpdateQueue = new DataUpdateQueue({
+  storage,
+  network: networkMonitor,
+  send,
+  newId: randomGuid,
+  keyOf,
+  postCall: (sent) => postCallActions.postCallUpdateActions(sent),
+}).start();
+
+const postCallActions = createPostCallActions({
+  queue: dataUpdateQueue,
+  cache: fetchCacheStore,
+  currentWorkout: () => currentWorkoutStore,
+});
+export const { postCallUpdateActions, replaceTemplateItem, updateTemplateItemInQueue } =
+  postCallActions;
+
+fetchCacheStore.setQueuedChangesSource((url, query) =>
+  dataUpdateQueue.queuedChangesFor(url, query),
+);
+
+export const addUpdateToQueue = (opts: QueuedUpdateOpts): Promise<void> =>
+  dataUpdateQueue.addUpdateToQueue(opts);
+export const removeQueuedUpdate = (record: { config?: ApiRequestOptions }): void =>
+  dataUpdateQueue.removeQueuedUpdate(record);
+
+export const saveCacheEntryToStorage = (key: string, entry: CacheEntry): Promise<void> =>
+  fetchCacheStore.saveCacheEntryToStorage(key, entry);
+export const removeCacheEntryFromStorage = (key: string): Promise<void> =>
+  fetchCacheStore.removeCacheEntryFromStorage(key);
+export const loadCacheFromStorage = (): Promise<void> => fetchCacheStore.loadCacheFromStorage();
+
+/** Sign-out: the previous client's lists and writes leave memory. */
+export async function resetDataLayer(info: SignOutInfo = {}): Promise<void> {
+  fetchCacheStore.wipeCache();
+  clearPendingCalls();
+  await dataUpdateQueue.resetForSignOut(info);
+}
+
+registerSignOutReset(resetDataLayer);
+registerLocalDataWipe(() => fetchCacheStore.wipeCache());
+
+/** Sign-in: writes that a forced sign-out kept for this client are sent; another's are dropped. */
+export const restoreHeldUpdates = (clientId: string | number): Promise<void> =>
+  dataUpdateQueue.restoreHeldUpdates(clientId);
+registerSignedInHook(restoreHeldUpdates);
