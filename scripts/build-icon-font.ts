@@ -1,5 +1,5 @@
 // Builds the app's icon font and its IcoMoon selection file from the glyph table.
-// Run: npx tsx scripts/build-icon-font.ts
+// Run: npm run build:icon-font
 import * as fs from 'fs';
 
 import {

@@ -1,6 +1,6 @@
 // Draws the app's own simple pictures (backgrounds, header art, placeholders) from SVG with the
 // system Chromium and writes them as PNG under app/modules/assets/native/.
-// Run: npx tsx scripts/build-pictures.ts
+// Run: npm run build:pictures
 import * as fs from 'fs';
 import * as path from 'path';
 import { chromium } from 'playwright-core';
