@@ -1,11 +1,11 @@
 import { AppRegistry, Platform } from 'react-native';
 
 import { appRootName } from '../core/config';
-import { Root } from './root/Root';
+import { AppRoot } from './root';
 import { exposeTestHooks } from './testHooks';
 
 export function registerRoot(): void {
-  AppRegistry.registerComponent(appRootName, () => Root);
+  AppRegistry.registerComponent(appRootName, () => AppRoot);
   if (Platform.OS === 'web') {
     exposeTestHooks();
     const rootTag = document.getElementById('root') ?? document.getElementById('main');

@@ -1,1 +1,3 @@
+export { AppNavigator } from './AppNavigator';
+export type { AppNavigatorProps } from './AppNavigator';
 export { createSwitchNavigator, SwitchRouter } from './switchNavigator';

@@ -5,8 +5,9 @@ import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { config } from '../../core/config';
 import { Categories, screenTimings } from '../../core/screenTimings';
+import { CustomIcon } from '../../ui/components';
+import type { IconName } from '../../ui/icons/iconNames';
 import { colors } from '../../ui/theme/colors';
-import { TabGlyph } from './TabGlyph';
 
 interface TabNavState {
   key?: string;
@@ -29,7 +30,7 @@ type TabRoute = 'Today' | 'FoodLogs' | 'Workouts' | 'Chat' | 'More';
 export const TABS: readonly {
   route: TabRoute;
   label: string;
-  glyph: string;
+  glyph: IconName;
   fontSize: number;
   oneLine: boolean;
 }[] = [
@@ -102,7 +103,7 @@ export const TabBar = observer(function TabBar({ state, navigation, badgeStore }
                   <Text style={styles.badgeText}>{String(unread)}</Text>
                 </View>
               ) : null}
-              <TabGlyph name={tab.glyph} size={24} color={tint} />
+              <CustomIcon name={tab.glyph} size={24} color={tint} />
             </View>
             <Text
               style={[styles.label, { fontSize: tab.fontSize, color: tint }]}

@@ -1,0 +1,2 @@
+export { LoadingAuthScreen } from './LoadingAuthScreen';
+export { checkStoredSignIn } from './authCheck';

@@ -1,0 +1,81 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import React from 'react';
+
+import { ChatStack } from '../../chat/navigator';
+import type { NavState, NavigatorHandle } from '../../core/navigation';
+import { useNativeStores } from '../../data/stores';
+import { FoodLogsStack, MoreStack } from '../../records/navigator';
+import { colors } from '../../ui/theme/colors';
+import { WorkoutsNavigator } from '../../workouts/navigator';
+import { LoadingAuthScreen } from '../loadingAuth';
+import { SignInScreen } from '../signIn';
+import { TabBar } from '../tabBar';
+import { TodayStack } from '../today';
+import { createSwitchNavigator } from './switchNavigator';
+
+const Switch = createSwitchNavigator();
+const Tabs = createBottomTabNavigator();
+
+function InjectedTabBar(props: Omit<React.ComponentProps<typeof TabBar>, 'badgeStore'>) {
+  const { badgeStore } = useNativeStores();
+  return <TabBar {...props} badgeStore={badgeStore} />;
+}
+
+function LoggedIn() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="Today"
+      backBehavior="history"
+      tabBar={(props) => <InjectedTabBar {...props} />}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.white,
+        tabBarActiveBackgroundColor: colors.korvelRed,
+        tabBarInactiveBackgroundColor: colors.white,
+        tabBarInactiveTintColor: colors.black,
+        tabBarHideOnKeyboard: true,
+      }}
+    >
+      <Tabs.Screen name="Today" component={TodayStack} />
+      <Tabs.Screen name="FoodLogs" component={FoodLogsStack} />
+      <Tabs.Screen name="Workouts" component={WorkoutsNavigator} />
+      <Tabs.Screen name="Chat" component={ChatStack} />
+      <Tabs.Screen name="More" component={MoreStack} />
+    </Tabs.Navigator>
+  );
+}
+
+export interface AppNavigatorProps {
+  /** Receives the navigator handle once it can take actions. */
+  navigatorRef?: (handle: NavigatorHandle) => void;
+  /** Called with the previous and the new state after every change. */
+  onNavigationStateChange?: (prev: NavState | undefined, next: NavState | undefined) => void;
+}
+
+/** The whole route tree: signing in, and the five tabs once signed in. */
+export function AppNavigator({ navigatorRef, onNavigationStateChange }: AppNavigatorProps) {
+  const [ref] = React.useState(() => createNavigationContainerRef());
+  const previous = React.useRef<NavState | undefined>(undefined);
+  return (
+    <NavigationContainer
+      ref={ref}
+      onReady={() => {
+        previous.current = ref.getRootState() as NavState | undefined;
+        navigatorRef?.(ref as unknown as NavigatorHandle);
+      }}
+      onStateChange={(state) => {
+        const next = state as NavState | undefined;
+        const prev = previous.current;
+        previous.current = next;
+        onNavigationStateChange?.(prev, next);
+      }}
+    >
+      <Switch.Navigator initialRouteName="LoadingAuth">
+        <Switch.Screen name="LoadingAuth" component={LoadingAuthScreen} />
+        <Switch.Screen name="LoggedOut" component={SignInScreen} />
+        <Switch.Screen name="LoggedIn" component={LoggedIn} />
+      </Switch.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,85 @@
+import { useKeepAwake } from 'expo-keep-awake';
+import * as SplashScreen from 'expo-splash-screen';
+import { configure } from 'mobx';
+import React from 'react';
+import { LogBox, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { config } from '../../core/config';
+import { handleNavigationStateChange, setTopLevelNavigator } from '../../core/navigation';
+import { StoreProvider, nativeStores } from '../../data/stores';
+import { KitRoot, StyleProvider } from '../../ui/kit';
+import { useAppFonts } from '../../ui/icons';
+import { applyThemeOverrides, colors } from '../../ui/theme';
+import { AppStateWatcher, BackgroundFetchStarter, OfflineBanner } from '../appServices';
+import { AppNavigator } from '../navigator';
+import { withOneSignal } from '../push';
+
+const Navigator = withOneSignal(AppNavigator);
+
+/** The strictest state checks, for development builds only. */
+export function applyDevelopmentStateChecks(env: string = config.ENV): void {
+  if (env !== 'development') return;
+  configure({
+    enforceActions: 'always',
+    computedRequiresReaction: true,
+    reactionRequiresObservable: false,
+    observableRequiresReaction: false,
+    disableErrorBoundaries: false,
+  });
+}
+
+applyDevelopmentStateChecks();
+
+function KeepAwake() {
+  useKeepAwake(undefined, { suppressDeactivateWarnings: true });
+  return null;
+}
+
+function setUpOnce() {
+  const theme = applyThemeOverrides();
+  SplashScreen.hideAsync().catch(() => undefined);
+  LogBox.ignoreLogs([/react-navigation.*version/i, /render.*deprecated/i]);
+  return theme;
+}
+
+export function AppRoot() {
+  const [theme] = React.useState(setUpOnce);
+  // Until the fonts are in (or failed), labels and glyphs would draw in the wrong face.
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return <View style={styles.safeArea} testID="fonts-loading" />;
+  return (
+    <SafeAreaProvider>
+      <StyleProvider theme={theme}>
+        <SafeAreaView style={styles.safeArea}>
+          {/* behind everything: fills the space below the tab bar */}
+          <View style={styles.bottomStrip} pointerEvents="none" />
+          <KitRoot theme={theme}>
+            <BackgroundFetchStarter />
+            <StoreProvider stores={nativeStores}>
+              <Navigator
+                navigatorRef={setTopLevelNavigator}
+                onNavigationStateChange={handleNavigationStateChange}
+              />
+            </StoreProvider>
+            <KeepAwake />
+            <OfflineBanner />
+            <AppStateWatcher />
+          </KitRoot>
+        </SafeAreaView>
+      </StyleProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: colors.korvelRed },
+  bottomStrip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 100,
+    backgroundColor: colors.darkGray,
+  },
+});

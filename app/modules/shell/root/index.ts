@@ -1,0 +1,1 @@
+export { AppRoot, applyDevelopmentStateChecks } from './AppRoot';

@@ -1,0 +1,64 @@
+import React from 'react';
+import { Image, Linking, ScrollView, StyleSheet, View } from 'react-native';
+
+import { nativeImages } from '../../assets/native';
+import { settings } from '../../core/config';
+import { ErrorBoundary } from '../../ui/components';
+import { Button, Card, Text } from '../../ui/kit';
+import { colors, styles as sheet } from '../../ui/theme';
+import { SignInForm } from './SignInForm';
+
+const loginPicture = nativeImages['signin-login-bg.png'];
+const backgroundPicture = nativeImages['signin-bg.png'];
+
+export const PROGRAMME_SITE_NAME = 'QK Coaching';
+export const PASSWORD_RESET_PATH = '/lostpassword?coaching=true';
+export const PROGRAMME_PAGE_PATH = '/coaching-overview-page';
+
+/** Opens a page of the programme's web site; without a site address there is nothing to open. */
+export function openSitePage(path: string): void {
+  const site = settings.WEB_SITE_URL.replace(/\/+$/, '');
+  if (!site) return;
+  Linking.openURL(site + path).catch(() => undefined);
+}
+
+export function SignInScreen() {
+  return (
+    <ErrorBoundary>
+      <View style={styles.screen}>
+        <Image source={backgroundPicture} resizeMode="cover" style={styles.lowerHalf} />
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardDismissMode="none"
+          keyboardShouldPersistTaps="handled"
+        >
+          <Image source={loginPicture} resizeMode="cover" style={[sheet.loginImage, styles.logo]} />
+          <SignInForm />
+          <Text style={styles.caption}>Your {PROGRAMME_SITE_NAME} Login Credentials</Text>
+          <Button transparent onPress={() => openSitePage(PASSWORD_RESET_PATH)}>
+            <Text style={styles.forgot}>Forgot Password?</Text>
+          </Button>
+          <Card style={styles.card}>
+            <Text style={styles.cardText}>
+              This app is exclusively for members of our private coaching program. Learn more below
+            </Text>
+            <Button block onPress={() => openSitePage(PROGRAMME_PAGE_PATH)}>
+              <Text>Learn more about Coaching</Text>
+            </Button>
+          </Card>
+        </ScrollView>
+      </View>
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.korvelRed },
+  lowerHalf: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: '50%' },
+  content: { padding: 15 },
+  logo: { aspectRatio: 1 },
+  caption: { color: colors.white, fontStyle: 'italic', textAlign: 'center', marginTop: 10 },
+  forgot: { color: colors.white, textDecorationLine: 'underline', textTransform: 'none' },
+  card: { marginTop: 25, padding: 15 },
+  cardText: { textAlign: 'center', marginBottom: 10 },
+});

@@ -1,0 +1,90 @@
+import { DEMO_SIGN_IN, SEEDED_EMAILS } from '../devserver/src/seed';
+import { screenshot, startHarness } from './support/harness';
+import type { Harness } from './support/harness';
+
+const password = DEMO_SIGN_IN!.password;
+
+async function signIn(h: Harness, email: string, pass = password) {
+  await h.page.getByTestId('input-Email').fill(email);
+  await h.page.getByTestId('input-Password').fill(pass);
+  await h.page.getByTestId('sign-in-button').click();
+}
+
+async function freshStart(h: Harness) {
+  await h.page.goto(h.webUrl);
+  await h.page.evaluate(() => localStorage.clear());
+  await h.page.reload();
+  await h.page.getByText('E-Mail Address').waitFor();
+}
+
+const placeholder = (h: Harness, route: string) => h.page.getByTestId(`placeholder-${route}`);
+
+describe('signing in and the tabs', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(() => h.close());
+
+  it('refuses a wrong password, a coach and a client without a coach, each with its text', async () => {
+    await freshStart(h);
+    await screenshot(h.page, 'sign-in');
+    await signIn(h, SEEDED_EMAILS.client, 'wrong-password');
+    await h.page.getByText('Invalid login email or password.').waitFor();
+    await h.page.getByText('Invalid Login Information').waitFor();
+
+    await signIn(h, SEEDED_EMAILS.coach);
+    await h.page
+      .getByText('You are logging in with a trainer login. This will not end the way you think.')
+      .waitFor();
+
+    await signIn(h, SEEDED_EMAILS.noCoach);
+    await h.page.getByText(/^You must be assigned to a trainer before logging in\./).waitFor();
+    expect(await h.page.evaluate(() => Object.keys(localStorage))).toEqual([]);
+    expect(h.consoleErrors).toEqual([]);
+  });
+
+  it('signs the demo client in to Today, switches tabs and a re-tap returns to the first screen', async () => {
+    await freshStart(h);
+    await signIn(h, SEEDED_EMAILS.client);
+    await placeholder(h, 'TodayScreen').waitFor();
+    await screenshot(h.page, 'tabs-today');
+
+    await h.page.getByRole('tab', { name: 'Messages' }).click();
+    await placeholder(h, 'ChatScreen').waitFor();
+    await h.page.getByRole('tab', { name: 'Workouts' }).click();
+    await placeholder(h, 'WorkoutsActiveScreen').waitFor();
+    await h.page.evaluate(() =>
+      (globalThis as unknown as { __e2e: { navigate(r: object): void } }).__e2e.navigate({
+        routeName: 'AchievementsScreen',
+      }),
+    );
+    await placeholder(h, 'AchievementsScreen').waitFor();
+    await screenshot(h.page, 'tabs-more-deeper');
+    await h.page.getByRole('tab', { name: 'More' }).click();
+    await placeholder(h, 'SettingsScreen').waitFor();
+    expect(await placeholder(h, 'AchievementsScreen').count()).toBe(0);
+
+    // a stored token goes straight to the tabs
+    await h.page.reload();
+    await placeholder(h, 'TodayScreen').waitFor();
+    expect(h.consoleErrors).toEqual([]);
+  });
+
+  it('a locked account is signed out with its text and its e-mail offered again', async () => {
+    await freshStart(h);
+    await signIn(h, SEEDED_EMAILS.locked);
+    await h.page.getByText(/^This account has been locked\. Please contact/).waitFor();
+    await h.page.getByText('E-Mail Address').waitFor();
+    expect(await h.page.getByTestId('input-Email').inputValue()).toBe(SEEDED_EMAILS.locked);
+    expect(await h.page.evaluate(() => Object.keys(localStorage))).toEqual([]);
+  });
+
+  it('with the server stopped, sign-in tells of the network', async () => {
+    await freshStart(h);
+    await h.api.close();
+    await signIn(h, SEEDED_EMAILS.client);
+    await h.page.getByText('Error attempting to log in. May not be connected.').waitFor();
+    await h.page.getByText('Invalid Login Information').waitFor();
+  });
+});
