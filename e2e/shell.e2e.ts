@@ -17,6 +17,10 @@ async function freshStart(h: Harness) {
   await h.page.getByText('E-Mail Address').waitFor();
 }
 
+// The browser logs each refused request; those answers are what these tests ask for.
+const appErrors = (h: Harness) =>
+  h.consoleErrors.filter((e) => !/the server responded with a status of 401/.test(e));
+
 const placeholder = (h: Harness, route: string) => h.page.getByTestId(`placeholder-${route}`);
 
 describe('signing in and the tabs', () => {
@@ -41,10 +45,11 @@ describe('signing in and the tabs', () => {
     await signIn(h, SEEDED_EMAILS.noCoach);
     await h.page.getByText(/^You must be assigned to a trainer before logging in\./).waitFor();
     expect(await h.page.evaluate(() => Object.keys(localStorage))).toEqual([]);
-    expect(h.consoleErrors).toEqual([]);
+    expect(appErrors(h)).toEqual([]);
   });
 
   it('signs the demo client in to Today, switches tabs and a re-tap returns to the first screen', async () => {
+    h.consoleErrors.length = 0;
     await freshStart(h);
     await signIn(h, SEEDED_EMAILS.client);
     await placeholder(h, 'TodayScreen').waitFor();
@@ -68,7 +73,7 @@ describe('signing in and the tabs', () => {
     // a stored token goes straight to the tabs
     await h.page.reload();
     await placeholder(h, 'TodayScreen').waitFor();
-    expect(h.consoleErrors).toEqual([]);
+    expect(appErrors(h)).toEqual([]);
   });
 
   it('a locked account is signed out with its text and its e-mail offered again', async () => {

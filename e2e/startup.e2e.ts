@@ -23,7 +23,7 @@ describe('start-up', () => {
       });
     });
     await h.page.getByText('Saved!').waitFor();
-    await h.page.getByText('X').click();
+    await h.page.getByText('X', { exact: true }).click();
     await h.page.waitForFunction(
       () => (globalThis as { closedWith?: string }).closedWith === 'user',
     );

@@ -2,12 +2,10 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { appRootName } from '../core/config';
 import { AppRoot } from './root';
-import { exposeTestHooks } from './testHooks';
 
 export function registerRoot(): void {
   AppRegistry.registerComponent(appRootName, () => AppRoot);
   if (Platform.OS === 'web') {
-    exposeTestHooks();
     const rootTag = document.getElementById('root') ?? document.getElementById('main');
     AppRegistry.runApplication(appRootName, { rootTag });
   }

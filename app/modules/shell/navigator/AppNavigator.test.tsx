@@ -48,7 +48,11 @@ describe('app navigator', () => {
     secureStore.map.clear();
     userStore.setJwtToken(null);
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(async () => {
+    // the tab view settles a tab switch on a short timer
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    jest.restoreAllMocks();
+  });
 
   it('without a stored token the launch ends on the sign-in screen', async () => {
     await launch();
@@ -91,6 +95,7 @@ describe('app navigator', () => {
         'WorkoutsActiveScreen',
         'WorkoutEntryLogScreen',
       ]);
+      fireEvent.press(screen.getByLabelText('Workouts'));
       fireEvent.press(screen.getByText('Completed'));
       expect(leaf()).toBe('WorkoutsCompletedScreen');
       go('MovementScreen');

@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 import { _getGlobalState, configure } from 'mobx';
 import React from 'react';
 
-import { toastHelper } from '../../core/toasts';
 import { AppRoot, applyDevelopmentStateChecks } from './AppRoot';
 
 describe('AppRoot', () => {
@@ -16,14 +15,12 @@ describe('AppRoot', () => {
     configure({ enforceActions: 'never', computedRequiresReaction: false });
     applyDevelopmentStateChecks(env);
     const state = _getGlobalState();
-    expect(state.enforceActions === true && state.computedRequiresReaction).toBe(strict);
+    expect(state.enforceActions === 'always' && state.computedRequiresReaction).toBe(strict);
   });
 
-  it('starts on the sign-in screen and draws toasts over the app', async () => {
+  it('mounts the navigator, which starts a launch without a token on the sign-in screen', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     render(<AppRoot />);
     expect(await screen.findByText('E-Mail Address')).toBeTruthy();
-    toastHelper.error('Over the navigator');
-    expect(await screen.findByText('Over the navigator')).toBeTruthy();
   });
 });

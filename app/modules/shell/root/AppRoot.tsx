@@ -2,7 +2,7 @@ import { useKeepAwake } from 'expo-keep-awake';
 import * as SplashScreen from 'expo-splash-screen';
 import { configure } from 'mobx';
 import React from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
+import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../../core/config';
@@ -14,6 +14,7 @@ import { applyThemeOverrides, colors } from '../../ui/theme';
 import { AppStateWatcher, BackgroundFetchStarter, OfflineBanner } from '../appServices';
 import { AppNavigator } from '../navigator';
 import { withOneSignal } from '../push';
+import { exposeTestHooks } from '../testHooks';
 
 const Navigator = withOneSignal(AppNavigator);
 
@@ -47,6 +48,10 @@ export function AppRoot() {
   const [theme] = React.useState(setUpOnce);
   // Until the fonts are in (or failed), labels and glyphs would draw in the wrong face.
   const fontsReady = useAppFonts();
+  // The page's test hooks appear once the toast host can show what they ask for.
+  React.useEffect(() => {
+    if (fontsReady && Platform.OS === 'web') exposeTestHooks();
+  }, [fontsReady]);
   if (!fontsReady) return <View style={styles.safeArea} testID="fonts-loading" />;
   return (
     <SafeAreaProvider>

@@ -58,6 +58,7 @@ export function SignInForm() {
           ))}
           <Button
             block
+            dark
             disabled={form.isSubmitting}
             onPress={() => form.handleSubmit()}
             style={styles.submit}

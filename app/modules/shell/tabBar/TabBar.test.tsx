@@ -44,7 +44,7 @@ function tabState(index: number): TabBarProps['state'] {
   };
 }
 
-function setup(index: number, unread = 0) {
+async function setup(index: number, unread = 0) {
   const calls: string[] = [];
   const navigation = {
     navigate: jest.fn((name: string) => calls.push(`navigate ${name}`)),
@@ -57,6 +57,8 @@ function setup(index: number, unread = 0) {
     .mockImplementation((category) => void calls.push(`start ${category}`));
   const badgeStore = observable({ unreadChatCount: unread });
   render(<TabBar state={tabState(index)} navigation={navigation} badgeStore={badgeStore} />);
+  // the icon font loads
+  await act(async () => undefined);
   return { calls, badgeStore };
 }
 
@@ -70,15 +72,15 @@ describe('TabBar', () => {
     ['Messages', 3, ['navigate Chat']],
   ])(
     'a re-tap of %s returns its innermost stack to its first screen, untimed',
-    (label, i, want) => {
-      const { calls } = setup(i);
+    async (label, i, want) => {
+      const { calls } = await setup(i);
       fireEvent.press(screen.getByLabelText(label));
       expect(calls).toEqual(want);
     },
   );
 
-  it('a tap on another tab starts its timer before navigating', () => {
-    const { calls } = setup(0);
+  it('a tap on another tab starts its timer before navigating', async () => {
+    const { calls } = await setup(0);
     fireEvent.press(screen.getByLabelText('Messages'));
     fireEvent.press(screen.getByLabelText('FoodLog'));
     expect(calls).toEqual([
@@ -89,8 +91,8 @@ describe('TabBar', () => {
     ]);
   });
 
-  it('shows the unread-chat count on Messages while it is above 0', () => {
-    const { badgeStore } = setup(0);
+  it('shows the unread-chat count on Messages while it is above 0', async () => {
+    const { badgeStore } = await setup(0);
     expect(screen.queryByTestId('unread-chat-badge')).toBeNull();
     act(() => runInAction(() => (badgeStore.unreadChatCount = 3)));
     expect(screen.getByTestId('unread-chat-badge')).toHaveTextContent('3');
@@ -102,11 +104,11 @@ describe('TabBar', () => {
     ['production', colors.darkGray],
     ['development', colors.pink],
     ['test', colors.pink],
-  ])('in %s the bar is drawn on %s', (env, colour) => {
+  ])('in %s the bar is drawn on %s', async (env, colour) => {
     const previous = config.ENV;
     overrideConfig({ ENV: env });
     try {
-      setup(0);
+      await setup(0);
       const style = StyleSheet.flatten(screen.getByTestId('tab-bar').props.style);
       expect(style).toMatchObject({ backgroundColor: colour, height: 55 });
     } finally {
@@ -114,7 +116,7 @@ describe('TabBar', () => {
     }
   });
 
-  it('on Android the bar leaves while the keyboard shows and comes back as it was', () => {
+  it('on Android the bar leaves while the keyboard shows and comes back as it was', async () => {
     const os = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
     const handlers: Record<string, () => void> = {};
@@ -123,7 +125,7 @@ describe('TabBar', () => {
       return { remove: jest.fn() };
     }) as unknown as typeof Keyboard.addListener);
     try {
-      setup(2, 4);
+      await setup(2, 4);
       act(() => handlers.keyboardDidShow());
       expect(screen.queryByTestId('tab-bar')).toBeNull();
       act(() => handlers.keyboardDidHide());
