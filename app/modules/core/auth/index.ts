@@ -13,6 +13,7 @@ export {
   uploadDeviceInfo,
   wipeLocalData,
   setFirstLoginHook,
+  getAppVersionText,
   signIn,
   PrivateRoute,
   SignOutButton,

@@ -47,6 +47,9 @@ export function setFirstLoginHook(hook: FirstLoginHook): void {
   firstLoginHook = hook;
 }
 
+/** The version text the device details carry: ENV - vNAME(CODE). */
+export const getAppVersionText = (): string => versionText();
+
 /** The version history with this version's entry added, cut to its last 300 characters. */
 export function nextVersionHistory(
   record: Pick<ClientRecord, 'version' | 'versionHistory'>,
@@ -64,7 +67,7 @@ export function nextVersionHistory(
 /** Send the server's record back with this phone's version and device details. */
 export async function uploadDeviceInfo(record: ClientRecord): Promise<void> {
   try {
-    const current = versionText();
+    const current = getAppVersionText();
     const now = new Date();
     let pushStatus: unknown = null;
     try {
