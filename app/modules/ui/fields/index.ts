@@ -11,4 +11,7 @@ export { SubmitField } from './SubmitField';
 export { PickerField } from './PickerField';
 export { TimePickerField } from './TimePickerField';
 export { DatePickerField } from './DatePickerField';
+export { ImageField } from './ImageField';
+export { FileField } from './FileField';
+export { VideoField } from './VideoField';
 export type * from './types';

@@ -1,0 +1,3 @@
+export { mediaPicker } from './mediaPicker';
+export { FakeMediaPicker } from './fakeMediaPicker';
+export type * from './types';

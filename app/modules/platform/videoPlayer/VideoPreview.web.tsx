@@ -1,0 +1,1 @@
+export { VideoPreview } from './VideoPreview.native';

@@ -1,0 +1,2 @@
+export { VideoPreview } from './VideoPreview';
+export type * from './types';
