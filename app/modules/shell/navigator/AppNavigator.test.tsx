@@ -6,6 +6,7 @@ import {
   getCurrentRoute,
   handleNavigationStateChange,
   navigate,
+  routePaths,
   setTopLevelNavigator,
 } from '../../core/navigation';
 import type { NavState, NavigatorHandle } from '../../core/navigation';
@@ -71,6 +72,15 @@ describe('app navigator', () => {
       await launch('stored-token');
       await screen.findByText('TodayScreen');
     });
+
+    it.each(Object.keys(routePaths).filter((name) => name.endsWith('Screen')))(
+      'the route table leads to %s',
+      (name) => {
+        go(name);
+        expect(leaf()).toBe(name);
+        expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+      },
+    );
 
     it('opens routes of other tabs by name, above their first screens', () => {
       go('ChatScreen');
