@@ -3,13 +3,20 @@ import { DEMO_SIGN_IN } from '../../../devserver/src/seed';
 import { collection } from '../../../devserver/src/writeJournal';
 import { startApiTestServer } from '../../test/apiServer';
 import type { ApiTestServer } from '../../test/apiServer';
-import { refreshUserLibInfo, signOut, storeUser } from '../core/auth';
+import { refreshUserLibInfo, signOut, storeUser, wipeLocalData } from '../core/auth';
 import type { ClientRecord } from '../core/auth';
 import { networkMonitor } from '../platform/network';
 import type { ControllableNetwork } from '../platform/network';
 import { storage } from '../platform/storage';
 import type { MemoryStorage } from '../platform/storage';
-import { dataUpdateQueue, fetchCacheStore, HELD_UPDATE_QUEUE_KEY, LOST_UPDATES_MESSAGE } from '.';
+import {
+  DATA_UPDATE_QUEUE_KEY,
+  dataUpdateQueue,
+  fetchCacheStore,
+  HELD_UPDATE_QUEUE_KEY,
+  LOST_UPDATES_MESSAGE,
+  resetDataLayer,
+} from '.';
 
 const network = networkMonitor as ControllableNetwork;
 const disk = storage as MemoryStorage;
@@ -39,6 +46,8 @@ const taskWrite = (note: string) => ({
 let client: ClientRecord;
 beforeEach(async () => {
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  network.goOffline();
+  await resetDataLayer();
   await server.reset();
   await server.signInAs(DEMO_SIGN_IN!.email);
   const id = db.data.accounts.find((a) => a.email === DEMO_SIGN_IN!.email)!.id;
@@ -57,6 +66,21 @@ describe('the data layer and the sign-in state', () => {
     expect(fetchCacheStore.getCache.size).toBe(0);
     expect(dataUpdateQueue.getQueue()).toEqual([]);
     expect(disk.map.has(HELD_UPDATE_QUEUE_KEY)).toBe(false);
+  });
+
+  it('clearing local data empties the cache but keeps the unsent writes stored', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      network.goOffline();
+      fetchCacheStore.setCached('Client/MyClientTasks', {}, [{ id: 5 }]);
+      await dataUpdateQueue.addUpdateToQueue(taskWrite('unsent'));
+      await wipeLocalData();
+      expect(fetchCacheStore.getCache.size).toBe(0);
+      expect(JSON.parse(disk.map.get(DATA_UPDATE_QUEUE_KEY)!)).toHaveLength(1);
+    } finally {
+      jest.clearAllTimers();
+      jest.useRealTimers();
+    }
   });
 
   it('after a 401 the unsent writes wait for the same client, and go once it is back', async () => {

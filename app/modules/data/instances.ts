@@ -72,7 +72,11 @@ export async function resetDataLayer(info: SignOutInfo = {}): Promise<void> {
 }
 
 registerSignOutReset(resetDataLayer);
-registerLocalDataWipe(() => fetchCacheStore.wipeCache());
+// Clearing local data removes the stored queue too, but unsent writes are the client's, not a cache.
+registerLocalDataWipe(async () => {
+  fetchCacheStore.wipeCache();
+  await dataUpdateQueue.storeQueue();
+});
 
 /** Sign-in: writes that a forced sign-out kept for this client are sent; another's are dropped. */
 export const restoreHeldUpdates = (clientId: string | number): Promise<void> =>

@@ -209,6 +209,11 @@ export class DataUpdateQueue {
     if (!this.isSubmitting && (await this.isConnected())) void this.runFlush();
   }
 
+  /** Stores the queue as it is in memory (after something else removed the stored copy). */
+  storeQueue(): Promise<void> {
+    return this.persist();
+  }
+
   removeQueuedUpdate(record: { config?: ApiRequestOptions }): void {
     this.queueRemoveMatching(record);
     void this.persist();
