@@ -242,6 +242,16 @@ describe('writes', () => {
   });
 });
 
+const completeStretch = () =>
+  act(async () => {
+    await states.tasks.updateDataWithLocalStorage({
+      url: 'Client/UpdateClientTask',
+      method: 'POST',
+      query: { id: 5 },
+      body: { id: 5, title: 'Stretch done', status: 1 },
+    });
+  });
+
 describe('a refresh while a write is queued', () => {
   it('keeps the local change until the write has been sent', async () => {
     const list = [task(5, 'Stretch'), task(6, 'Hydrate')];
@@ -250,21 +260,12 @@ describe('a refresh while a write is queued', () => {
     fakeApi.offline = true;
     renderWithStores(<Probe name="tasks" use={() => useClientTasksByDaysBack()} />);
     await flush();
-    await act(async () => {
-      await states.tasks.updateDataWithLocalStorage({
-        url: 'Client/UpdateClientTask',
-        method: 'POST',
-        query: { id: 5 },
-        body: { id: 5, title: 'Stretch done', status: 1 },
-      });
-    });
+    await completeStretch();
     await flush();
     expect(dataUpdateQueue.getQueue()).toHaveLength(1);
 
     fakeApi.offline = false;
-    fakeApi.answer('Client/UpdateClientTask', {});
-    // the list answer comes before the queued write has gone out
-    fakeApi.latencyMs = 0;
+    // the server's list still has the old value: the queued write has not gone out yet
     await act(async () => {
       await states.tasks.refreshData(false);
     });
@@ -281,14 +282,7 @@ describe('a new day while offline', () => {
     await flush();
     expect(screen.getByTestId('tasks')).toHaveTextContent('Stretch');
     expect(states.tasks).toMatchObject({ isDataLoading: false, isDataLoaded: true });
-    await act(async () => {
-      await states.tasks.updateDataWithLocalStorage({
-        url: 'Client/UpdateClientTask',
-        method: 'POST',
-        query: { id: 5 },
-        body: { id: 5, title: 'Stretch done', status: 1 },
-      });
-    });
+    await completeStretch();
     expect(screen.getByTestId('tasks')).toHaveTextContent('Stretch done');
     expect(fetchCacheStore.getCached('Client/MyClientTasks', tasksQuery())?.data).toHaveLength(1);
 
