@@ -43,7 +43,6 @@ export class BadgeStore {
   setBadgeAll(): void {
     appBadge.setAppBadgeCount(this.unreadOthers.length + this.unreadChats.length);
   }
-  /** Sign-out: nothing unread of one client is shown to the next. */
   reset(): void {
     this.unreadChats = [];
     this.unreadOthers = [];

@@ -13,6 +13,9 @@ export class ChatUIStore {
   setDaysBack(days: number): void {
     this.daysBack = days;
   }
+  reset(): void {
+    this.daysBack = DEFAULT_CHAT_DAYS_BACK;
+  }
 }
 
 export const chatUIStore = new ChatUIStore();

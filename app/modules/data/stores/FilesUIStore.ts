@@ -24,6 +24,11 @@ export class FilesUIStore {
   setDontShowProgress(value: boolean): void {
     this.dontShowProgress = value;
   }
+  reset(): void {
+    this.isUploading = false;
+    this.uploadLoadProgress = 0;
+    this.isCompressing = false;
+  }
 }
 
 export const filesUIStore = new FilesUIStore();

@@ -11,6 +11,9 @@ export class UserStore {
   setJwtToken(token: string | null): void {
     this.jwtToken = token;
   }
+  reset(): void {
+    this.jwtToken = null;
+  }
 }
 
 export const userStore = new UserStore();

@@ -5,7 +5,7 @@ export { ChatUIStore, chatUIStore } from './ChatUIStore';
 export { FilesUIStore, filesUIStore } from './FilesUIStore';
 export { MessagesUIStore, AdminTasksStore, messagesUIStore, adminTasksStore } from './otherStores';
 export { StoreProvider, useNativeStores } from './StoreProvider';
-export { nativeStores } from './nativeStores';
+export { nativeStores, resetRootStores } from './nativeStores';
 export { inject } from './inject';
 export type { NativeStores } from './StoreProvider';
 export { CurrentWorkout } from '../../workouts/store';

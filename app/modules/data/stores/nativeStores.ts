@@ -1,3 +1,4 @@
+import { registerSignOutReset } from '../../core/auth';
 import { currentWorkoutStore } from '../../workouts/store';
 import { timerStore } from '../../workouts/timer';
 import { fetchCacheStore } from '../withFetch/dataLayer';
@@ -17,3 +18,13 @@ export const nativeStores: NativeStores = {
   filesUIStore,
   userStore,
 };
+
+/** Sign-out: nothing of one client (token, unread items, chat window, upload) stays for the next. */
+export function resetRootStores(): void {
+  badgeStore.reset();
+  userStore.reset();
+  chatUIStore.reset();
+  filesUIStore.reset();
+}
+
+registerSignOutReset(resetRootStores);

@@ -1,6 +1,7 @@
 import { render, renderHook } from '@testing-library/react-native';
 import React from 'react';
 
+import { runSignOutResets } from '../../core/auth/resetHooks';
 import { appBadge } from '../../platform/appBadge';
 import type { RecordingAppBadge } from '../../platform/appBadge';
 import { BadgeStore } from './BadgeStore';
@@ -26,6 +27,22 @@ describe('BadgeStore', () => {
     expect(icon.count).toBe(1);
     badges.clearUnreadOthers();
     expect([badges.unreadAllCount, icon.count]).toEqual([0, 0]);
+  });
+});
+
+describe('sign-out', () => {
+  it('leaves nothing of the previous client in the stores', async () => {
+    nativeStores.userStore.setJwtToken('secret-token');
+    nativeStores.badgeStore.addToUnreadChats({ body: 'hi' });
+    nativeStores.chatUIStore.setDaysBack(9999);
+    nativeStores.filesUIStore.setIsUploading(true);
+    nativeStores.filesUIStore.setUploadProgress(0.5);
+    await runSignOutResets();
+    expect(nativeStores.userStore.jwtToken).toBeNull();
+    expect(nativeStores.badgeStore.unreadAllCount).toBe(0);
+    expect(icon.count).toBe(0);
+    expect(nativeStores.chatUIStore.daysBack).toBe(10);
+    expect(nativeStores.filesUIStore).toMatchObject({ isUploading: false, uploadLoadProgress: 0 });
   });
 });
 
