@@ -7,17 +7,17 @@ import { storage } from '../../platform/storage';
 import type { MemoryStorage } from '../../platform/storage/memoryStorage';
 import { toastDisplay } from '../../platform/toast';
 import type { RecordingToastDisplay } from '../../platform/toast';
-import { dataUpdateQueue, fetchCacheStore, setApiFetchForTests } from '../withFetch/dataLayer';
+import { dataUpdateQueue, fetchCacheStore } from '../withFetch/dataLayer';
 import { fakeApi } from './fakeApi';
 
 export const toasts = toastDisplay as RecordingToastDisplay;
 /** The phone's network as the update queue and the refresh notice see it. */
 export const network = networkMonitor as ControllableNetwork;
 
+/** Each test file first routes the request frame to `fakeApi` (see `fakeApiModule`). */
 export async function startDataTest(now = '2027-03-10T10:00:00'): Promise<void> {
   jest.useFakeTimers({ now: new Date(now) });
   fakeApi.reset();
-  setApiFetchForTests(fakeApi.apiFetch);
   fetchCacheStore.wipeCache();
   await dataUpdateQueue.resetForSignOut();
   (storage as MemoryStorage).map.clear();

@@ -54,3 +54,14 @@ export class FakeApi {
 }
 
 export const fakeApi = new FakeApi();
+
+/**
+ * The request-frame module with `apiFetch` answered by `fakeApi`:
+ * jest.mock('<path>/core/api/apiFetch', () => require('<path>/testing/fakeApi').fakeApiModule());
+ */
+export function fakeApiModule() {
+  return {
+    ...jest.requireActual('../../core/api/apiFetch'),
+    apiFetch: (request: ApiRequestOptions) => fakeApi.apiFetch(request),
+  };
+}

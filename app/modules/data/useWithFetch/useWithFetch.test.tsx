@@ -16,6 +16,9 @@ import { dataUpdateQueue, fetchCacheStore } from '../withFetch/dataLayer';
 import type { FetchState } from '../withFetch/fetchSteps';
 import { useWithFetch } from './useWithFetch';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../core/api/apiFetch', () => require('../testing/fakeApi').fakeApiModule());
+
 const states: Record<string, FetchState> = {};
 // the latest state each probe drew with
 const keep = (name: string, state: FetchState) => {

@@ -9,6 +9,9 @@ import type { FetchState } from './fetchSteps';
 import { withFetch } from './withFetch';
 import type { WithFetchOptions } from './withFetch';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../core/api/apiFetch', () => require('../testing/fakeApi').fakeApiModule());
+
 const states: Record<string, FetchState> = {};
 // the latest state each probe drew with
 const keep = (name: string, state: FetchState) => {
