@@ -59,6 +59,7 @@ describe('signing in and the tabs', () => {
     await placeholder(h, 'ChatScreen').waitFor();
     await h.page.getByRole('tab', { name: 'Workouts' }).click();
     await placeholder(h, 'WorkoutsActiveScreen').waitFor();
+    await screenshot(h.page, 'tabs-workouts');
     await h.page.evaluate(() =>
       (globalThis as unknown as { __e2e: { navigate(r: object): void } }).__e2e.navigate({
         routeName: 'AchievementsScreen',
@@ -82,6 +83,7 @@ describe('signing in and the tabs', () => {
     await h.page.getByText(/^This account has been locked\. Please contact/).waitFor();
     await h.page.getByText('E-Mail Address').waitFor();
     expect(await h.page.getByTestId('input-Email').inputValue()).toBe(SEEDED_EMAILS.locked);
+    await screenshot(h.page, 'sign-in-locked');
     expect(await h.page.evaluate(() => Object.keys(localStorage))).toEqual([]);
   });
 

@@ -1,13 +1,15 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { H3, Text } from '../../ui/kit';
 
 /** Stands in for a screen that is not built yet: shows its route name. */
 export function PlaceholderScreen() {
   const route = useRoute();
   return (
     <View style={styles.fill} testID={`placeholder-${route.name}`}>
-      <Text style={styles.name}>{route.name}</Text>
+      <H3 style={styles.name}>{route.name}</H3>
       <Text>Placeholder: this screen is not built yet.</Text>
     </View>
   );
@@ -15,5 +17,5 @@ export function PlaceholderScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  name: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  name: { marginBottom: 8 },
 });

@@ -37,9 +37,17 @@ function KeepAwake() {
   return null;
 }
 
+let splashHidden = false;
+
+// Hidden once the root has laid out, so no blank frame shows between the splash and the app.
+function hideSplashOnce() {
+  if (splashHidden) return;
+  splashHidden = true;
+  SplashScreen.hideAsync().catch(() => undefined);
+}
+
 function setUpOnce() {
   const theme = applyThemeOverrides();
-  SplashScreen.hideAsync().catch(() => undefined);
   LogBox.ignoreLogs([/react-navigation.*version/i, /render.*deprecated/i]);
   return theme;
 }
@@ -52,11 +60,13 @@ export function AppRoot() {
   React.useEffect(() => {
     if (fontsReady && Platform.OS === 'web') exposeTestHooks();
   }, [fontsReady]);
-  if (!fontsReady) return <View style={styles.safeArea} testID="fonts-loading" />;
+  if (!fontsReady) {
+    return <View style={styles.safeArea} onLayout={hideSplashOnce} testID="fonts-loading" />;
+  }
   return (
     <SafeAreaProvider>
       <StyleProvider theme={theme}>
-        <SafeAreaView style={styles.safeArea}>
+        <SafeAreaView style={styles.safeArea} onLayout={hideSplashOnce}>
           {/* behind everything: fills the space below the tab bar */}
           <View style={styles.bottomStrip} pointerEvents="none" />
           <KitRoot theme={theme}>
