@@ -172,7 +172,7 @@ export function useWithFetch<K extends string, T extends CacheItem = CacheItem>(
     if (opts.method === 'POST' && body !== undefined) sent.body = body;
     devLog.info('Firing actual api call for:', label);
     if (spinnerText) {
-      toastHelper.white(`Getting data for ${spinnerText}`, { duration: 0 });
+      toastHelper.white(`Getting data for ${spinnerText}`, { duration: 30000 });
     }
     const list = toList(await apiFetch(sent));
     if (merge || mergeForced) {
