@@ -61,6 +61,15 @@ describe('app navigator', () => {
     expect(leaf()).toBe('LoggedOut');
   });
 
+  it('a route asked for before sign-in stays out of the tabs and opens once signed in', async () => {
+    await launch();
+    await screen.findByText('E-Mail Address');
+    go('ChatScreen');
+    expect(leaf()).toBe('LoggedOut');
+    go('LoggedIn');
+    expect(leaf()).toBe('ChatScreen');
+  });
+
   it('with a stored token it opens Today, the token already in the user store', async () => {
     await launch('stored-token');
     expect(await screen.findByText('TodayScreen')).toBeTruthy();
