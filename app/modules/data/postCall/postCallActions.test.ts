@@ -157,15 +157,18 @@ describe('post-call actions of a first save', () => {
     },
   );
 
-  it('writes of other logs and other lists are not re-pointed', async () => {
+  it('writes of the log from other lists and paths follow it; other logs stay', async () => {
     const { queue, actions } = setup(null);
     await queue.addUpdateToQueue(save(-21, { id: -21 }));
     await queue.addUpdateToQueue({
       url: 'Client/Other',
       query: {},
-      config: { url: 'Client/Elsewhere', query: { id: -20 }, body: { id: -20 } },
+      config: { url: 'Client/Elsewhere', query: { workoutId: -20 }, body: { id: -20 } },
     });
     await actions.postCallUpdateActions(sentForm(save(-20, { id: -20 }), 812));
-    expect(queue.getQueue().map((e) => e.opts.config?.query)).toEqual([{ id: -21 }, { id: -20 }]);
+    expect(queue.getQueue().map((e) => e.opts.config?.query)).toEqual([
+      { id: -21 },
+      { workoutId: 812 },
+    ]);
   });
 });

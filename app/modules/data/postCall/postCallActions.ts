@@ -16,7 +16,7 @@ export interface PostCallDeps {
   queue: { getQueue(): QueuedUpdate[]; setQueue(list: QueuedUpdate[]): void };
   cache: Pick<
     FetchCacheStore,
-    'getCached' | 'getSingleEntry' | 'concatToCached' | 'removeSingleEntryFromCache' | 'keyOf'
+    'getCached' | 'getSingleEntry' | 'concatToCached' | 'removeSingleEntryFromCache'
   >;
   currentWorkout: () => CurrentWorkoutPort | null;
 }
@@ -28,7 +28,6 @@ export interface PostCallActions {
     request: ApiRequestOptions,
     replacement: CacheItem,
     oldId?: unknown,
-    listKey?: string,
   ): Promise<void>;
 }
 
@@ -50,7 +49,6 @@ export function createPostCallActions(deps: PostCallDeps): PostCallActions {
     request: ApiRequestOptions,
     replacement: CacheItem,
     oldId: unknown,
-    listKey: string,
   ): QueuedUpdate {
     const config = entry.opts.config;
     if (!config?.query && !config?.body) return entry;
@@ -63,12 +61,10 @@ export function createPostCallActions(deps: PostCallDeps): PostCallActions {
         },
       };
     }
-    // other writes of the same log (its completion, say) follow it to its server id
+    // Other writes of the same log (its completion, from any list) follow it to its server id;
+    // a negative id names one record made on the phone, whatever the path.
     const newId = replacement.id;
     if (typeof oldId !== 'number' || oldId >= 0 || newId === oldId) return entry;
-    const related =
-      config.url === request.url || deps.cache.keyOf(entry.opts.url, entry.opts.query) === listKey;
-    if (!related) return entry;
     const query = config.query ? { ...config.query } : undefined;
     let changed = false;
     for (const key of ID_KEYS) {
@@ -91,14 +87,11 @@ export function createPostCallActions(deps: PostCallDeps): PostCallActions {
     request: ApiRequestOptions,
     replacement: CacheItem,
     oldId: unknown = request.query?.id,
-    listKey = '',
   ): Promise<void> {
     const queue = deps.queue.getQueue();
     if (queue.length === 0) return;
     try {
-      deps.queue.setQueue(
-        queue.map((entry) => repoint(entry, request, replacement, oldId, listKey)),
-      );
+      deps.queue.setQueue(queue.map((entry) => repoint(entry, request, replacement, oldId)));
     } catch (error) {
       crashReporter.addBreadcrumb({
         message: 'Error updating the template item in the queue... ',
@@ -149,22 +142,12 @@ export function createPostCallActions(deps: PostCallDeps): PostCallActions {
       if (typeof result === 'number') replacement.id = result;
       replacement.isEditingExisting = true;
       if (!cached) {
-        void updateTemplateItemInQueue(
-          request,
-          replacement,
-          oldId,
-          deps.cache.keyOf(sent.url, sent.query),
-        );
+        void updateTemplateItemInQueue(request, replacement, oldId);
         return;
       }
     }
 
-    void updateTemplateItemInQueue(
-      request,
-      replacement,
-      oldId,
-      deps.cache.keyOf(sent.url, sent.query),
-    );
+    void updateTemplateItemInQueue(request, replacement, oldId);
 
     if (!deps.cache.getCached(sent.url, sent.query)) return;
     // the log takes the front of the list once, under its new id
