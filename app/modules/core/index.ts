@@ -9,7 +9,12 @@ export * from './tasks';
 export * from './events';
 export * from './units';
 export * from './enums';
+// the utilities index offers the notifier's sendSlackNotification too: the same binding
+// eslint-disable-next-line import/export
 export * from './utils';
 export * from './permissions';
+export * from './hub';
+export * from './uploads';
 export * from './screenTimings';
+// eslint-disable-next-line import/export
 export * from './notifier';

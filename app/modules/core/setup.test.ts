@@ -7,7 +7,11 @@ import { registerCoreServiceStarter, runSetup } from './setup';
 
 describe('set-up step', () => {
   const client = new RecordingCrashClient();
-  beforeAll(() => setCrashClient(client));
+  beforeAll(() => {
+    setCrashClient(client);
+    // No hub to reach here; the hub's own tests start it against a stand-in server.
+    overrideConfig({ WEBSOCKET_PATH: '' });
+  });
   afterEach(() => jest.restoreAllMocks());
 
   it.each([

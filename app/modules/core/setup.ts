@@ -2,6 +2,7 @@ import { configure } from 'mobx';
 
 import { config } from './config';
 import { initCrashReporting } from './crashReporter';
+import { startHubConnection } from './hub';
 import { devLog, installLoggers } from './logging';
 
 /** Core services that must exist before crash reporting starts; later steps add to it. */
@@ -11,6 +12,9 @@ const coreServiceStarters: (() => void)[] = [];
 export function registerCoreServiceStarter(start: () => void): void {
   coreServiceStarters.push(start);
 }
+
+// The real-time hub first: building it brings up the sign-in state and what hangs on it.
+registerCoreServiceStarter(startHubConnection);
 
 export function runSetup(): void {
   installLoggers();

@@ -1,6 +1,8 @@
 import { createHash, randomBytes, randomUUID } from 'crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { db } from '../db';
+
 // File storage: pre-signed PUT addresses handed out by "Client/" routes, single and multipart.
 export const BUCKETS = [
   'ClientFileBucket',
@@ -48,15 +50,56 @@ function target(query: Query): { ext: string; bucket: string } | string {
   return { ext, bucket };
 }
 
+interface StorageState {
+  files: Map<string, StoredFile>;
+  singleAddresses: Map<string, { bucket: string; filename: string }>;
+  multiparts: Map<string, OpenMultipart>;
+  partsWithoutETag: number;
+  refusals: { count: number; status: number };
+}
+
+// Kept with the rest of the data, so that a reset of the data empties the storage too.
+function storage(): StorageState {
+  const data = db.data as Record<string, unknown>;
+  if (!data.storage) {
+    data.storage = {
+      files: new Map(),
+      singleAddresses: new Map(),
+      multiparts: new Map(),
+      partsWithoutETag: 0,
+      refusals: { count: 0, status: 403 },
+    } satisfies StorageState;
+  }
+  return data.storage as StorageState;
+}
+
 export async function uploadRoutes(app: FastifyInstance): Promise<void> {
-  const files = new Map<string, StoredFile>();
-  const singleAddresses = new Map<string, { bucket: string; filename: string }>();
-  const multiparts = new Map<string, OpenMultipart>();
-  let partsWithoutETag = 0;
+  const files = {
+    get: (k: string) => storage().files.get(k),
+    values: () => storage().files.values(),
+  };
+  const singleAddresses = {
+    get: (k: string) => storage().singleAddresses.get(k),
+    set: (k: string, v: { bucket: string; filename: string }) =>
+      storage().singleAddresses.set(k, v),
+  };
+  const multiparts = {
+    get: (k: string) => storage().multiparts.get(k),
+    set: (k: string, v: OpenMultipart) => storage().multiparts.set(k, v),
+    delete: (k: string) => storage().multiparts.delete(k),
+  };
+
+  // A refusal set by a test answers the next PUTs, single or part, without storing anything.
+  const refused = (): number | null => {
+    const { refusals } = storage();
+    if (refusals.count <= 0) return null;
+    refusals.count -= 1;
+    return refusals.status;
+  };
 
   const keep = (bucket: string, filename: string, bytes: Buffer): StoredFile => {
     const file = { bucket, filename, bytes, etag: etagOf(bytes) };
-    files.set(`${bucket}/${filename}`, file);
+    storage().files.set(`${bucket}/${filename}`, file);
     return file;
   };
 
@@ -81,6 +124,8 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
     const { signature } = request.params as { signature: string };
     const address = singleAddresses.get(signature);
     if (!address) return reply.code(403).send({ message: 'SignatureDoesNotMatch' });
+    const refusal = refused();
+    if (refusal) return reply.code(refusal).send({ message: 'Refused by test control' });
     const file = keep(address.bucket, address.filename, bodyOf(request));
     reply.header('ETag', file.etag).header('Access-Control-Expose-Headers', 'ETag');
     return '';
@@ -125,10 +170,12 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
       if (!upload || !Number.isInteger(n) || n < 1 || n > upload.parts) {
         return reply.code(403).send({ message: 'SignatureDoesNotMatch' });
       }
+      const refusal = refused();
+      if (refusal) return reply.code(refusal).send({ message: 'Refused by test control' });
       const bytes = bodyOf(request);
       const etag = etagOf(bytes);
       upload.received.set(n, { bytes, etag });
-      if (partsWithoutETag > 0) partsWithoutETag -= 1;
+      if (storage().partsWithoutETag > 0) storage().partsWithoutETag -= 1;
       else reply.header('ETag', etag).header('Access-Control-Expose-Headers', 'ETag');
       return '';
     },
@@ -160,7 +207,7 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
     return { ok: true };
   });
 
-  // Test control: read back what was stored, and answer the next parts without an ETag.
+  // Test control: read back what was stored, refuse the next PUTs, answer parts without an ETag.
   app.get('/__control/storage/files', async () =>
     [...files.values()].map(({ bucket, filename, bytes }) => ({
       bucket,
@@ -176,9 +223,26 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
     return reply.type('application/octet-stream').send(file.bytes);
   });
 
+  app.post('/__control/storage/refuse', async (request, reply) => {
+    const body = (request.body ?? {}) as { count?: unknown; status?: unknown };
+    const count = Number(body.count ?? 1);
+    const status = Number(body.status ?? 403);
+    if (
+      !Number.isInteger(count) ||
+      count < 1 ||
+      !Number.isInteger(status) ||
+      status < 300 ||
+      status > 599
+    ) {
+      return reply.code(400).send({ message: '"count" >= 1 and a failure "status" are needed' });
+    }
+    storage().refusals = { count, status };
+    return { ok: true, count, status };
+  });
+
   app.post('/__control/storage/omitETag', async (request) => {
     const count = Number((request.body as { count?: unknown } | null)?.count ?? 1);
-    partsWithoutETag = Number.isInteger(count) && count > 0 ? count : 1;
-    return { ok: true, count: partsWithoutETag };
+    storage().partsWithoutETag = Number.isInteger(count) && count > 0 ? count : 1;
+    return { ok: true, count: storage().partsWithoutETag };
   });
 }

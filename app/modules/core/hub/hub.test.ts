@@ -79,6 +79,23 @@ describe('hub connection against the stand-in server', () => {
     expect(await control(url, 'connections')).toHaveLength(1);
   });
 
+  it('does not ask the server while nobody is signed in, and backs off', async () => {
+    const negotiate = jest.spyOn(globalThis, 'fetch');
+    service = new WebsocketService(
+      buildHubConnection(`${url}hubs/client`, async () => null),
+      async () => false,
+    );
+    jest.useFakeTimers();
+    try {
+      await service.startWebsocket();
+      expect(service.retryDelayMs).toBe(10_000);
+      expect(negotiate).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+      negotiate.mockRestore();
+    }
+  });
+
   it('is refused without a valid token and keeps retrying', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
@@ -187,6 +204,6 @@ describe('hub client logging', () => {
     const printed = [...warn.mock.calls, ...info.mock.calls].flat().join(' ');
     expect(printed).toContain('access_token=[redacted]');
     expect(printed).not.toContain('s3cret');
-    expect(info).not.toHaveBeenCalled();
+    expect(info).toHaveBeenCalledTimes(1);
   });
 });

@@ -28,15 +28,21 @@ const errorText = (error: unknown): string =>
   scrubText(error instanceof Error ? error.message : String(error ?? ''));
 
 // The hub client writes the socket address, which carries the token in browsers, at
-// Information level: only warnings and errors get through, and those are redacted.
+// Information level: only warnings and errors get through, redacted. A lost or refused
+// connection is expected on a phone and retried, so it is logged as info.
 export const hubLogger: ILogger = {
   log(level: LogLevel, message: string) {
     if (level < LogLevel.Warning || level === LogLevel.None) return;
-    const text = scrubText(message);
-    if (level >= LogLevel.Error) devLog.error(`SignalR: ${text}`);
-    else devLog.warn(`SignalR: ${text}`);
+    devLog.info(`SignalR: ${scrubText(message)}`);
   },
 };
+
+export class NoTokenError extends Error {
+  constructor() {
+    super('Nobody is signed in');
+    this.name = 'NoTokenError';
+  }
+}
 
 export function buildHubConnection(
   url: string,
@@ -56,7 +62,14 @@ export class WebsocketService {
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private stopped = false;
 
-  constructor(private readonly connection: HubConnectionLike) {
+  /**
+   * `hasToken`: whether a start can succeed at all; without a token the attempt counts as
+   * failed without asking the server (which would only answer 401).
+   */
+  constructor(
+    private readonly connection: HubConnectionLike,
+    private readonly hasToken: () => Promise<boolean> = async () => true,
+  ) {
     connection.onclose((error) => {
       if (this.stopped) return;
       devLog.info('Websocket closed, attempting to reconnect', errorText(error));
@@ -68,6 +81,7 @@ export class WebsocketService {
     this.retryTimer = null;
     if (this.stopped) return;
     try {
+      if (!(await this.hasToken())) throw new NoTokenError();
       await this.connection.start();
     } catch (error) {
       if (this.stopped) return;

@@ -1,1 +1,2 @@
 export * from './taskTypes';
+export { backgroundUpdateClientTask } from './backgroundUpdateClientTask';

@@ -4,3 +4,7 @@ export * from './dates';
 export * from './search';
 export * from './text';
 export * from './ids';
+export * from './coach';
+export * from './server';
+// Offered here too, so that callers have one import point for the shared helpers.
+export { sendSlackNotification } from '../notifier';

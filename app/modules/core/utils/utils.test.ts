@@ -1,5 +1,10 @@
 import {
   calculateEventsStatusFromPeriod,
+  doesClientHaveActiveChurnThreat,
+  getApprovalsNeededFromHeavy,
+  getLastCallFromClient,
+  renderMovementListForSelect,
+  setupWooPeriodString,
   convertTagsForDisplay,
   deepDiffObjects,
   getNameFromId,
@@ -227,5 +232,62 @@ describe('calculateEventsStatusFromPeriod', () => {
     expect(result.tasks.taskStatuses).toEqual(['X', 'X', 'X', 'X', 'X', 'X', 'X', 1, 'X', 'X']);
     expect(result.tasks.taskUserNotes[7]).toEqual(['done it']);
     expect(result.tasks.taskDates[9].format('HH:mm Z')).toBe('12:01 -05:00');
+  });
+});
+
+describe('coach-side helpers', () => {
+  it.each([
+    ['month', 3, 'Monthly'],
+    ['month', 6, 'Semi-annual'],
+    ['year', 1, 'Annual'],
+    ['week', 6, 'Monthly'],
+  ])('setupWooPeriodString(%s, %i) is %s', (billingPeriod, billingInterval, expected) => {
+    expect(setupWooPeriodString({ billingPeriod, billingInterval })).toBe(expected);
+  });
+
+  it('labels archived and owned movements for a select list', () => {
+    const options = renderMovementListForSelect(
+      [
+        { id: 1, pluralName: 'Squat', archived: true, ownership: 9, defaultType: 2 },
+        { id: 2, pluralName: 'Row', ownership: null },
+      ],
+      9,
+    );
+    expect(options).toEqual([
+      { value: 2, type: undefined, isDisabled: false, label: 'Row' },
+      { value: 1, type: 2, isDisabled: true, label: 'zARCHIVED: [M] Squat' },
+    ]);
+    expect(
+      renderMovementListForSelect([{ id: 2, pluralName: 'Row', ownership: null }])[0].label,
+    ).toBe('[M] Row');
+  });
+
+  it('finds approvals, the last call and active churn threats', () => {
+    const heavy = {
+      data: [
+        {
+          workoutLogs: [
+            { id: 1, isComplete: true, trainerApproval: null },
+            { id: 2, isComplete: false, trainerApproval: null },
+          ],
+          clientTasks: [
+            { id: 3, status: 1, trainerApproval: null },
+            { id: 4, status: 1, trainerApproval: { by: 1 } },
+          ],
+        },
+      ],
+    };
+    expect(getApprovalsNeededFromHeavy(heavy)).toEqual({
+      clientTasks: [heavy.data[0].clientTasks[0]],
+      workoutLogs: [heavy.data[0].workoutLogs[0]],
+    });
+    expect(getLastCallFromClient({ callLogs: [] })).toBe('N/A');
+    expect(
+      getLastCallFromClient({
+        callLogs: [{ time: '2024-03-01T10:00:00Z' }, { time: '2024-03-05T09:00:00Z' }],
+      }),
+    ).toBe('2024-03-05T09:00:00Z');
+    expect(doesClientHaveActiveChurnThreat([{ resolution: 2 }, { resolution: 4 }])).toBe(true);
+    expect(doesClientHaveActiveChurnThreat([{ resolution: 2 }, { resolution: 3 }])).toBe(false);
   });
 });

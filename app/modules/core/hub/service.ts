@@ -1,0 +1,46 @@
+import { config } from '../config';
+import { getAuthToken } from '../auth';
+import { buildHubConnection, WebsocketService } from './hub';
+import type { WSMessageHandler, WSReconnectionHandler } from './hub';
+
+let service: WebsocketService | null = null;
+let started = false;
+
+function hubService(): WebsocketService {
+  if (!service) {
+    service = new WebsocketService(
+      buildHubConnection(config.API_URL + config.WEBSOCKET_PATH, getAuthToken),
+      async () => !!(await getAuthToken().catch(() => null)),
+    );
+  }
+  return service;
+}
+
+/** Builds the app's hub connection and, when a hub path is configured, starts it. Once only. */
+export function startHubConnection(): void {
+  const hub = hubService();
+  if (started || config.WEBSOCKET_PATH === '') return;
+  started = true;
+  void hub.startWebsocket();
+}
+
+export function addWSMessageListener(
+  name: string,
+  handler: WSMessageHandler,
+  reconnectionHandler: WSReconnectionHandler,
+): void {
+  hubService().addWSMessageListener(name, handler, reconnectionHandler);
+}
+
+export function removeWSMessageListener(
+  name: string,
+  handler: WSMessageHandler,
+  reconnectionHandler: WSReconnectionHandler,
+): void {
+  hubService().removeWSMessageListener(name, handler, reconnectionHandler);
+}
+
+/** Tests only: end the app connection's cycle. */
+export async function stopHubConnection(): Promise<void> {
+  await service?.stop();
+}

@@ -1,0 +1,5 @@
+export { uploadFile, uploadVideo, fileSizeWarning, MAX_UPLOAD_BYTES } from './uploadFile';
+export type { UploadUrlAnswer } from './uploadFile';
+export { uploadMultipart, PartUploadError, PART_SIZE } from './uploadMultipart';
+export type { MultipartUrlsAnswer, PartReceipt } from './uploadMultipart';
+export type { BusySetter, ProgressSetter } from './common';
