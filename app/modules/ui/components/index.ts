@@ -1,9 +1,13 @@
 export * from './Background';
+export * from './BannerTitle';
 export * from './ConfirmDelete';
 export * from './DayGroupedList';
 export * from './ErrorBoundary';
+export * from './ItemApproval';
 export * from './ListRow';
 export * from './LoadingSpinner';
+export * from './MyRefreshControl';
 export * from './RenderHTML';
+export * from './ScreenHeader';
 export * from './ShowVideo';
 export { CustomIcon } from '../icons';

@@ -1,0 +1,2 @@
+export { BannerTitle } from './BannerTitle';
+export type { BannerTitleProps } from './BannerTitle';

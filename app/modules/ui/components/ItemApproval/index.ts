@@ -1,0 +1,2 @@
+export { ItemApproval, ItemApprovalLine } from './ItemApproval';
+export type { ItemApprovalProps } from './ItemApproval';

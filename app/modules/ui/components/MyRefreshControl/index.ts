@@ -1,0 +1,1 @@
+export { MyRefreshControl } from './MyRefreshControl';

@@ -1,0 +1,3 @@
+export { ScreenHeader, HEADER_IMAGE_FILES } from './ScreenHeader';
+export type { ScreenHeaderProps } from './ScreenHeader';
+export type { HeaderNavigation } from './screenNavigation';
