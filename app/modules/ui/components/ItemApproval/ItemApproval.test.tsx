@@ -4,6 +4,11 @@ import React from 'react';
 import { flush, fakeApi, renderWithStores, startDataTest } from '../../../data/testing';
 import { ItemApproval, ItemApprovalLine } from './ItemApproval';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../../core/api/apiFetch', () =>
+  require('../../../data/testing/fakeApi').fakeApiModule(),
+);
+
 describe('ItemApproval', () => {
   it.each([
     ['not visible', { visible: false, myTrainer: { data: [{ firstName: 'Sam' }] } }],
