@@ -4,8 +4,8 @@ import React from 'react';
 import { flush, fakeApi, renderWithStores, startDataTest } from '../../../data/testing';
 import { ItemApproval, ItemApprovalLine } from './ItemApproval';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../../core/api/apiFetch', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../../data/testing/fakeApi').fakeApiModule(),
 );
 
