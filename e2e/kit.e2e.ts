@@ -44,4 +44,28 @@ describe('control kit and icon font', () => {
     await screenshot(h.page, 'kit-showcase');
     expect(h.consoleErrors).toEqual([]);
   });
+
+  it('replaces a failing screen by the apology page, and draws it again after "Ok"', async () => {
+    await h.page.goto(h.webUrl);
+    await h.page.waitForFunction(() => (globalThis as { __e2e?: unknown }).__e2e !== undefined);
+    const errorsBefore = h.consoleErrors.length;
+    await h.page.evaluate(() =>
+      (globalThis as unknown as { __e2e: { showFailingScreen(): void } }).__e2e.showFailingScreen(),
+    );
+    await h.page.getByText('Oh snap! Something bad happened.').waitFor();
+    await h.page
+      .getByText('Our team has been notified and will be fixing the issue shortly!')
+      .waitFor();
+    await screenshot(h.page, 'error-boundary');
+    await h.page.evaluate(() =>
+      (globalThis as unknown as { __e2e: { mendFailingScreen(): void } }).__e2e.mendFailingScreen(),
+    );
+    await h.page.getByText('Ok', { exact: true }).click();
+    await h.page.getByText('The screen drew again').waitFor();
+    // React reports the caught failure on the console; nothing else may.
+    const unexpected = h.consoleErrors
+      .slice(errorsBefore)
+      .filter((text) => !/Showcase screen failed on purpose|error boundary/i.test(text));
+    expect(unexpected).toEqual([]);
+  });
 });

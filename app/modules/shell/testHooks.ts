@@ -3,7 +3,7 @@ import React from 'react';
 import { config } from '../core/config';
 import { navigate } from '../core/navigation';
 import { toastHelper } from '../core/toasts';
-import { KitShowcase } from '../ui/components/KitShowcase';
+import { FailingScreenShowcase, KitShowcase, setScreenFailing } from '../ui/components/KitShowcase';
 import { setDevOverlay } from '../ui/kit';
 
 /** Outside production, the end-to-end suite reaches a few services from the page. */
@@ -13,5 +13,10 @@ export function exposeTestHooks(): void {
     toastHelper,
     navigate,
     showKitShowcase: () => setDevOverlay(React.createElement(KitShowcase)),
+    showFailingScreen: () => {
+      setScreenFailing(true);
+      setDevOverlay(React.createElement(FailingScreenShowcase));
+    },
+    mendFailingScreen: () => setScreenFailing(false),
   };
 }

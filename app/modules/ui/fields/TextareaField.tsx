@@ -1,5 +1,6 @@
 import debounce from 'lodash/debounce';
 import React, { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { Input } from '../kit';
 import { colors } from '../theme/colors';
@@ -64,7 +65,9 @@ export function TextareaField({ field, formState }: FieldProps) {
         onChangeText={onChangeText}
         onBlur={onBlur}
         onContentSizeChange={(e) => {
-          const reported = e.nativeEvent.contentSize.height;
+          // The web reports the box's scroll height, never less than the box (content + 40):
+          // taken as it is, every report would grow the box again without end.
+          const reported = e.nativeEvent.contentSize.height - (Platform.OS === 'web' ? 40 : 0);
           setHeight((kept) => (reported > kept ? reported : kept));
         }}
         style={{

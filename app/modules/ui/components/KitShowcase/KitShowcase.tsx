@@ -22,6 +22,7 @@ import {
 } from '../../kit';
 import { colors, styles } from '../../theme';
 import { Background } from '../Background';
+import { ErrorBoundary } from '../ErrorBoundary';
 import { LoadingSpinner } from '../LoadingSpinner';
 
 const units = [
@@ -88,5 +89,26 @@ export function KitShowcase() {
         </Content>
       </Background>
     </Container>
+  );
+}
+
+// Fails every draw while switched on (React draws a failing tree twice before giving up).
+let failing = false;
+
+export function setScreenFailing(on: boolean): void {
+  failing = on;
+}
+
+function FailingScreen() {
+  if (failing) throw new Error('Showcase screen failed on purpose');
+  return <Text testID="recovered-screen">The screen drew again</Text>;
+}
+
+/** A screen that fails to draw while switched on, inside the error boundary. */
+export function FailingScreenShowcase() {
+  return (
+    <ErrorBoundary>
+      <FailingScreen />
+    </ErrorBoundary>
   );
 }

@@ -1,1 +1,1 @@
-export { KitShowcase } from './KitShowcase';
+export { KitShowcase, FailingScreenShowcase, setScreenFailing } from './KitShowcase';
