@@ -372,12 +372,15 @@ export class DataUpdateQueue {
   /** Sign-in: writes held for this client join the queue; another client's are discarded. */
   async restoreHeldUpdates(clientId: string | number): Promise<void> {
     let held: { clientId?: string; queue?: QueuedUpdate[] } | null = null;
+    let text: string | null = null;
     try {
-      const text = await this.deps.storage.getItem(HELD_UPDATE_QUEUE_KEY);
+      text = await this.deps.storage.getItem(HELD_UPDATE_QUEUE_KEY);
       held = text ? JSON.parse(text) : null;
     } catch (error) {
       devLog.info('Failed to load data update queue from storage: ', error);
     }
+    // the usual case at every record refresh: nothing was held
+    if (text === null) return;
     const dropHeld = () => this.deps.storage.removeItem(HELD_UPDATE_QUEUE_KEY).catch(() => {});
     if (!held || !Array.isArray(held.queue) || held.queue.length === 0) {
       await dropHeld();
