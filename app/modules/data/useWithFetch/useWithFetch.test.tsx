@@ -19,6 +19,19 @@ import { useWithFetch } from './useWithFetch';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../core/api/apiFetch', () => require('../testing/fakeApi').fakeApiModule());
 
+// The hub as a list of listeners that a test can call.
+const mockHub: { name: string; onMessage: (...a: unknown[]) => void; onReconnect: () => void }[] =
+  [];
+jest.mock('../../core/hub', () => ({
+  addWSMessageListener: (name: string, onMessage: () => void, onReconnect: () => void) =>
+    mockHub.push({ name, onMessage, onReconnect }),
+  removeWSMessageListener: (name: string) =>
+    mockHub.splice(
+      mockHub.findIndex((l) => l.name === name),
+      1,
+    ),
+}));
+
 const states: Record<string, FetchState> = {};
 // the latest state each probe drew with
 const keep = (name: string, state: FetchState) => {
@@ -107,6 +120,28 @@ describe('reading through the cache', () => {
     await flush(1);
     expect(fakeApi.sent('Client/MyWorkouts')).toHaveLength(1);
     expect(screen.getByTestId('w')).toHaveTextContent('Legs v2');
+  });
+});
+
+describe('hub messages', () => {
+  it('refresh quietly on an accepted message and on reconnection, until unmount', async () => {
+    fakeApi.answer('Client/MyChatRooms', [{ id: 1 }]);
+    const useRooms = () =>
+      useWithFetch('Client/MyChatRooms', 'rooms', {
+        listenToWSUpdates: { title: 'UpdateChatRoomForClient', doRefresh: (id) => id === 1 },
+      });
+    const view = renderWithStores(<Probe name="rooms" use={useRooms} />);
+    await flush();
+    const sent = () => fakeApi.sent('Client/MyChatRooms').length;
+    expect(sent()).toBe(1);
+    await act(async () => mockHub[0].onMessage(2));
+    expect(sent()).toBe(1);
+    await act(async () => mockHub[0].onMessage(1));
+    await act(async () => mockHub[0].onReconnect());
+    expect(sent()).toBe(3);
+    expect(states.rooms.isDataLoading).toBe(false);
+    view.unmount();
+    expect(mockHub).toHaveLength(0);
   });
 });
 

@@ -27,6 +27,8 @@ import {
   writeWithPrediction,
 } from '../withFetch/fetchSteps';
 import type { CSPOptions, FetchState, WriteCall } from '../withFetch/fetchSteps';
+import { useHubRefresh } from '../withFetch/hubRefresh';
+import type { ListenToWSUpdates } from '../withFetch/hubRefresh';
 
 /** A further request whose answer is merged into the main list after `delay` ms. */
 export interface ConcatQuery {
@@ -50,6 +52,7 @@ export interface UseWithFetchOptions {
   body?: unknown;
   showApiCallPendingSpinnerMessage?: string;
   concatQueries?: ConcatQuery[];
+  listenToWSUpdates?: ListenToWSUpdates;
   /**
    * The query holds a date that moves with the day: while its own entry is missing, start from
    * the newest entry of the same path until the server answers.
@@ -144,6 +147,7 @@ export function useWithFetch<K extends string, T extends CacheItem = CacheItem>(
     showApiCallPendingSpinnerMessage: spinnerText,
     concatQueries,
     fallBackToNewestOfPath = false,
+    listenToWSUpdates,
   } = options;
   const query = opts.query as Query;
   const store = useStores().fetchCacheStore as FetchCacheStore;
@@ -312,6 +316,8 @@ export function useWithFetch<K extends string, T extends CacheItem = CacheItem>(
     });
     if (sent && refreshAfter) void refreshData(cspOptions.setLoading ?? false);
   };
+
+  useHubRefresh(url, listenToWSUpdates, refreshData, 'Listening to WS updated for url:');
 
   // The first load, once; it waits a tick, so the load below decides first.
   useEffect(() => {

@@ -1,3 +1,4 @@
 export { withFetch } from './withFetch';
 export type { WithFetchOptions } from './withFetch';
 export type { FetchState, CSPOptions, WriteCall } from './fetchSteps';
+export type { ListenToWSUpdates } from './hubRefresh';

@@ -24,6 +24,8 @@ import {
 } from './dataLayer';
 import type { CacheItem, FetchCacheStore, Query } from './dataLayer';
 import { toList, updateItemAndQueue, writeWithPrediction } from './fetchSteps';
+import { useHubRefresh } from './hubRefresh';
+import type { ListenToWSUpdates } from './hubRefresh';
 import type { CSPOptions, FetchState, WriteCall } from './fetchSteps';
 
 export interface WithFetchOptions {
@@ -34,6 +36,7 @@ export interface WithFetchOptions {
   retryAttempts?: number;
   failureMessage?: string;
   forceConcat?: boolean;
+  listenToWSUpdates?: ListenToWSUpdates;
 }
 
 interface LoadInput {
@@ -67,6 +70,7 @@ export function withFetch(
     retryAttempts: retryBudget = 1,
     failureMessage,
     forceConcat = false,
+    listenToWSUpdates,
   } = options;
   const query = opts.query as Query;
 
@@ -232,6 +236,8 @@ export function withFetch(
           unmounted.current = true;
         };
       }, []);
+
+      useHubRefresh(url, listenToWSUpdates, refreshData);
 
       const previousHocOpts = useRef(hocFetchOpts);
       useEffect(() => {
