@@ -42,6 +42,12 @@ describe('control kit and icon font', () => {
     });
     expect(glyphWidths.icon).not.toBe(glyphWidths.fallback);
     await screenshot(h.page, 'kit-showcase');
+
+    // The picker opens its list over the screen and shows the chosen item once closed.
+    await h.page.getByText('Kilograms').click();
+    await h.page.getByRole('menuitem', { name: 'Pounds' }).click();
+    await h.page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    await h.page.getByText('Pounds').waitFor();
     expect(h.consoleErrors).toEqual([]);
   });
 
