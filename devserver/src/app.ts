@@ -26,7 +26,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     routerOptions: { caseSensitive: false },
   });
   // Browsers (the web build) call from another origin with a bearer token.
-  await app.register(cors, { origin: true, credentials: true });
+  // PUT for the pre-signed storage addresses, which browsers send straight to storage.
+  await app.register(cors, {
+    origin: true,
+    credentials: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT'],
+  });
   app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     reply

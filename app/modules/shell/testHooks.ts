@@ -1,8 +1,10 @@
 import React from 'react';
 
 import { config } from '../core/config';
+import { addWSMessageListener } from '../core/hub';
 import { navigate } from '../core/navigation';
 import { toastHelper } from '../core/toasts';
+import { uploadFile, uploadMultipart } from '../core/uploads';
 import { FailingScreenShowcase, KitShowcase, setScreenFailing } from '../ui/components/KitShowcase';
 import { setDevOverlay } from '../ui/kit';
 
@@ -12,6 +14,9 @@ export function exposeTestHooks(): void {
   (globalThis as Record<string, unknown>).__e2e = {
     toastHelper,
     navigate,
+    addWSMessageListener,
+    uploadFile,
+    uploadMultipart,
     showKitShowcase: () => setDevOverlay(React.createElement(KitShowcase)),
     showFailingScreen: () => {
       setScreenFailing(true);
