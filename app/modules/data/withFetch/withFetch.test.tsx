@@ -3,7 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { fakeApi, flush, network, renderWithStores, startDataTest, toasts } from '../testing';
-import { withLoading } from '../wrappers';
+import { withFetchDates, withLoading } from '../wrappers';
+import type { FetchDatesState } from '../wrappers';
 import { dataUpdateQueue, fetchCacheStore } from './dataLayer';
 import type { FetchState } from './fetchSteps';
 import { withFetch } from './withFetch';
@@ -151,5 +152,27 @@ describe('withLoading over withFetch', () => {
     await flush();
     expect(screen.getByTestId('c')).toHaveTextContent('Ada');
     expect(fakeApi.requests).toHaveLength(0);
+  });
+});
+
+describe('withFetch inside withFetchDates', () => {
+  it("sends the window as the request's query and keys the entry by its own query", async () => {
+    fakeApi.answer('Client/MyCalendar', [{ id: 1 }]);
+    let shown: (FetchDatesState & { data?: unknown[] }) | undefined;
+    const Calendar = (props: { calendar: FetchDatesState & { data: unknown[] } }) => {
+      shown = props.calendar;
+      return null;
+    };
+    const Dated = withFetchDates('calendar', {
+      startDate: '2027-03-01T00:00:00.000Z',
+      endDate: '2027-03-31T00:00:00.000Z',
+    })(withFetch('Client/MyCalendar', {}, 'calendar')(Calendar as React.ComponentType<any>));
+    renderWithStores(<Dated />);
+    await flush();
+    expect(fakeApi.sent('Client/MyCalendar').map((r) => r.query)).toEqual([
+      { startDate: '2027-03-01T00:00:00.000Z', endDate: '2027-03-31T00:00:00.000Z' },
+    ]);
+    expect(fetchCacheStore.getCached('Client/MyCalendar')?.data).toEqual([{ id: 1 }]);
+    expect(shown?.data).toEqual([{ id: 1 }]);
   });
 });
