@@ -49,6 +49,9 @@ const postCallActions = createPostCallActions({
 export const { postCallUpdateActions, replaceTemplateItem, updateTemplateItemInQueue } =
   postCallActions;
 
+// A workout save the cached list could not take still reaches the server.
+currentWorkoutStore.setWriteQueue((update) => dataUpdateQueue.addUpdateToQueue(update));
+
 fetchCacheStore.setQueuedChangesSource((url, query) =>
   dataUpdateQueue.queuedChangesFor(url, query),
 );
