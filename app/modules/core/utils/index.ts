@@ -8,5 +8,3 @@ export * from './coach';
 export * from './server';
 // Offered here too, so that callers have one import point for the shared helpers.
 export { sendSlackNotification } from '../notifier';
-// Last, and as live bindings: the data layer itself loads this index.
-export { forceResendWorkout, checkForMismatchedWorkouts } from '../../data/instances';
