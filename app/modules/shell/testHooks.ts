@@ -5,6 +5,7 @@ import { addWSMessageListener } from '../core/hub';
 import { navigate } from '../core/navigation';
 import { toastHelper } from '../core/toasts';
 import { uploadFile, uploadMultipart } from '../core/uploads';
+import { FormShowcase } from '../ui/components/FormShowcase';
 import { FailingScreenShowcase, KitShowcase, setScreenFailing } from '../ui/components/KitShowcase';
 import { setDevOverlay } from '../ui/kit';
 
@@ -23,5 +24,7 @@ export function exposeTestHooks(): void {
       setDevOverlay(React.createElement(FailingScreenShowcase));
     },
     mendFailingScreen: () => setScreenFailing(false),
+    showFormShowcase: (videoUri?: string) =>
+      setDevOverlay(React.createElement(FormShowcase, { videoUri })),
   };
 }

@@ -1,12 +1,12 @@
 import debounce from 'lodash/debounce';
 import React, { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { Input } from '../kit';
 import { colors } from '../theme/colors';
 import { asInputText, valueOf } from './formValues';
 import { FieldContainer } from './FieldContainer';
 import type { FieldProps, FormValues } from './types';
+import { nextKeptHeight } from './textareaGrowth';
 import { ValidateIcon } from './ValidateIcon';
 
 export const TEXTAREA_MAX_LENGTH = 2000;
@@ -65,10 +65,8 @@ export function TextareaField({ field, formState }: FieldProps) {
         onChangeText={onChangeText}
         onBlur={onBlur}
         onContentSizeChange={(e) => {
-          // The web reports the box's scroll height, never less than the box (content + 40):
-          // taken as it is, every report would grow the box again without end.
-          const reported = e.nativeEvent.contentSize.height - (Platform.OS === 'web' ? 40 : 0);
-          setHeight((kept) => (reported > kept ? reported : kept));
+          const reported = e.nativeEvent.contentSize.height;
+          setHeight((kept) => nextKeptHeight(kept, reported));
         }}
         style={{
           height: height + 40,

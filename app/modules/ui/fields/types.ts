@@ -18,7 +18,8 @@ export type FieldType =
 export type FormValues = Record<string, unknown>;
 
 /** The form's state as the fields see it: Formik's, plus what some forms add. */
-export type FormState<V extends FormValues = FormValues> = FormikProps<V> & {
+// Any form's values.
+export type FormState<V extends FormValues = any> = FormikProps<V> & {
   units?: string;
 };
 

@@ -2,6 +2,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import React from 'react';
 import { View } from 'react-native';
 
+import { AlertHost } from '../../platform/alert/AlertHost';
 import { ToastHost } from '../../platform/toast/ToastHost';
 import { useDevOverlay } from './devOverlay';
 import { StyleProvider } from './KitTheme';
@@ -21,6 +22,7 @@ export function KitRoot({ theme, children }: { theme: KitTheme; children: React.
             </View>
           ) : null}
           <ToastHost />
+          <AlertHost />
         </View>
       </ActionSheetProvider>
     </StyleProvider>

@@ -1,0 +1,1 @@
+export { FormShowcase } from './FormShowcase';
