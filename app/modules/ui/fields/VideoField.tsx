@@ -15,7 +15,7 @@ import { hasValue, valueOf } from './formValues';
 import { InputRow } from './InputRow';
 import { MediaButton } from './mediaButton';
 import type { FieldProps } from './types';
-import { fileSizeWarning } from './uploadLimit';
+import { fileSizeWarning } from '../../core/uploads';
 
 export const VIDEO_LOAD_FAILED_TEXT =
   'Error loading video. This may be caused by the codec being locked. Please try restarting your device then uploading the video.';
