@@ -1,4 +1,4 @@
-import { httpOrigin, isSameOrigin } from './origin';
+import { allowVideoLoad, httpOrigin, isSameOrigin } from './origin';
 
 describe('video origins', () => {
   it.each([
@@ -19,5 +19,15 @@ describe('video origins', () => {
     ['http://player.example.com/', false],
   ])('a load of %s stays on the site: %s', (address, same) => {
     expect(isSameOrigin(address, 'https://player.example.com')).toBe(same);
+  });
+
+  it.each([
+    [{ url: 'https://player.example.com/v/2', isTopFrame: true }, true],
+    [{ url: 'https://ads.example.net/frame', isTopFrame: false }, true],
+    [{ url: 'https://evil.example/' }, false],
+    [{ url: 'intent://scan/#Intent;scheme=zxing;end', isTopFrame: true }, false],
+    [{ url: 'file:///data/data/app/secret', isTopFrame: true }, false],
+  ])('the view may load %j: %s', (request, allowed) => {
+    expect(allowVideoLoad(request, 'https://player.example.com')).toBe(allowed);
   });
 });

@@ -10,3 +10,8 @@ export function httpOrigin(address: string): string | null {
 export function isSameOrigin(address: string, origin: string): boolean {
   return httpOrigin(address) === origin;
 }
+
+/** A load the video view may make: any inside the page's frames, its own site at the top. */
+export function allowVideoLoad(request: { url: string; isTopFrame?: boolean }, origin: string) {
+  return request.isTopFrame === false || isSameOrigin(request.url, origin);
+}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Text, View } from 'react-native';
 
@@ -28,7 +28,11 @@ export function ItemApprovalLine({
   if (!coach?.firstName) return null;
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', marginLeft: 35, marginVertical: 5 }}>
-      <Ionicons name="thumb-up-outline" size={11} color={colors[color] ?? colors.green} />
+      <MaterialCommunityIcons
+        name="thumb-up-outline"
+        size={11}
+        color={colors[color] ?? colors.green}
+      />
       <Text style={{ fontSize: 11 }}>{` ${coach.firstName} liked this.`}</Text>
     </View>
   );
