@@ -7,6 +7,7 @@ export * from './ItemApproval';
 export * from './ListRow';
 export * from './LoadingSpinner';
 export * from './MyRefreshControl';
+export * from './NavigateButton';
 export * from './RenderHTML';
 export * from './ScreenHeader';
 export * from './ShowVideo';
