@@ -3,6 +3,9 @@ import type { Dayjs } from './dayjs';
 
 export type DateInput = Dayjs | Date | string | number | null | undefined;
 
+// dayjs reads an offset between -16 and 16 as hours: hand small minute counts over as hours.
+const offsetArg = (minutes: number): number => (Math.abs(minutes) < 16 ? minutes / 60 : minutes);
+
 /**
  * 12:01 on the calendar day of `day` (due dates and workout dates are never 12:00).
  * With `utcOffset` (minutes) the day is read, and the result held, at that fixed offset.
@@ -11,7 +14,8 @@ export type DateInput = Dayjs | Date | string | number | null | undefined;
  */
 export function setMomentTimeNoon(day?: DateInput, utcOffset?: number): Dayjs {
   const base = day === undefined || day === null ? dayjs() : dayjs(day);
-  const atOffset = utcOffset === undefined || utcOffset === null ? base : base.utcOffset(utcOffset);
+  const atOffset =
+    utcOffset === undefined || utcOffset === null ? base : base.utcOffset(offsetArg(utcOffset));
   return atOffset.hour(12).minute(1).second(0).millisecond(0);
 }
 

@@ -83,7 +83,10 @@ export function getTagsAsArray(
   tags: Record<string, unknown> | string | null | undefined,
 ): string[] {
   if (!tags) return [];
-  const record = (typeof tags === 'string' ? JSON.parse(tags) : tags) as Record<string, unknown>;
+  const record = ((typeof tags === 'string' ? JSON.parse(tags) : tags) ?? {}) as Record<
+    string,
+    unknown
+  >;
   return Object.keys(record)
     .filter((name) => !!record[name])
     .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));

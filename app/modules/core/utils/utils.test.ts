@@ -168,6 +168,7 @@ describe('small helpers', () => {
   it('lists set tags sorted and shows movement tags in start case', () => {
     expect(getTagsAsArray('{"b":true,"A":1,"c":false}')).toEqual(['A', 'b']);
     expect(getTagsAsArray('')).toEqual([]);
+    expect(getTagsAsArray('null')).toEqual([]);
     expect(() => getTagsAsArray('{')).toThrow(SyntaxError);
     expect(convertTagsForDisplay(['Push', 'QKVideo', 'NonQKVideo', 'SingleLeg', 'Nope'])).toEqual([
       'Upper Push',
