@@ -1,18 +1,17 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { httpOrigin } from './origin';
+import { frameSandbox, httpOrigin } from './origin';
 import type { VideoFrameProps } from './types';
 
 /** An iframe that may play its video but may not navigate the app or open windows. */
 export function VideoFrame({ uri, style, onError }: VideoFrameProps) {
   const origin = httpOrigin(uri);
   if (!origin) return null;
-  // A page of the app's own origin must not get scripts and same-origin together.
-  const sameAsApp = typeof window !== 'undefined' && window.location.origin === origin;
-  const sandbox = sameAsApp
-    ? 'allow-scripts allow-presentation'
-    : 'allow-scripts allow-same-origin allow-presentation';
+  const sandbox = frameSandbox(
+    origin,
+    typeof window !== 'undefined' ? window.location.origin : null,
+  );
   return (
     <View style={style}>
       {React.createElement('iframe', {

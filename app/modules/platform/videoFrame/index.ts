@@ -1,3 +1,3 @@
 export { VideoFrame } from './VideoFrame';
-export { allowVideoLoad, httpOrigin, isSameOrigin } from './origin';
+export { allowVideoLoad, frameSandbox, httpOrigin, isSameOrigin } from './origin';
 export type * from './types';

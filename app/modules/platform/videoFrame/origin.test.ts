@@ -1,4 +1,4 @@
-import { allowVideoLoad, httpOrigin, isSameOrigin } from './origin';
+import { allowVideoLoad, frameSandbox, httpOrigin, isSameOrigin } from './origin';
 
 describe('video origins', () => {
   it.each([
@@ -8,6 +8,13 @@ describe('video origins', () => {
     ['file:///sdcard/v.mp4', null],
     ['data:text/html,hi', null],
     ['//player.example.com/v', null],
+    ['https://player.example.com:443/v', 'https://player.example.com'],
+    ['http://player.example.com:80', 'http://player.example.com'],
+    ['https://player.example.com:80/v', 'https://player.example.com:80'],
+    ['https://user:pw@Player.example.com/v', 'https://player.example.com'],
+    ['https://player.example.com@evil.example/v', 'https://evil.example'],
+    ['https://player.example.com:99999/v', null],
+    ['https://player.example.com:x/v', null],
   ])('%s has origin %p', (address, origin) => {
     expect(httpOrigin(address)).toBe(origin);
   });
@@ -27,7 +34,18 @@ describe('video origins', () => {
     [{ url: 'https://evil.example/' }, false],
     [{ url: 'intent://scan/#Intent;scheme=zxing;end', isTopFrame: true }, false],
     [{ url: 'file:///data/data/app/secret', isTopFrame: true }, false],
+    [{ url: 'https://player.example.com:443/v/3', isTopFrame: true }, true],
   ])('the view may load %j: %s', (request, allowed) => {
     expect(allowVideoLoad(request, 'https://player.example.com')).toBe(allowed);
+  });
+
+  it.each([
+    ['https://app.example:443/evil.html', false],
+    ['https://user@app.example/evil.html', false],
+    ['https://player.example.com/v', true],
+  ])('a frame of %s may keep its own origin: %s', (address, sameOrigin) => {
+    const sandbox = frameSandbox(httpOrigin(address)!, 'https://app.example');
+    expect(sandbox.split(' ')).toContain('allow-scripts');
+    expect(sandbox.split(' ').includes('allow-same-origin')).toBe(sameOrigin);
   });
 });
