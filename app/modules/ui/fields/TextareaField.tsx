@@ -1,3 +1,4 @@
+import { setIn } from 'formik';
 import debounce from 'lodash/debounce';
 import React, { useEffect, useState } from 'react';
 
@@ -41,7 +42,9 @@ export function TextareaField({ field, formState }: FieldProps) {
   const onChangeText = (text: string) => {
     formState.setFieldValue(field.name, text);
     if (field.submitOnChange) {
-      submit(field.customSubmit as (values: FormValues) => unknown, formState.values);
+      // The values drawn lack this keystroke: a held run must carry the text as typed.
+      const values = setIn(formState.values, field.name, text) as FormValues;
+      submit(field.customSubmit as (values: FormValues) => unknown, values);
     }
     extra(field.onChangeExtra, text);
   };

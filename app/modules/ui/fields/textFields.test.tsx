@@ -157,7 +157,7 @@ describe('the text area', () => {
     ['a', 'ab', 'abc'].forEach((t) => fireEvent.changeText(input('userNotes'), t));
     view.unmount();
     expect(onChangeExtra.mock.calls).toEqual([['a'], ['abc']]);
-    expect(customSubmit).toHaveBeenCalledTimes(2);
+    expect(customSubmit.mock.calls).toEqual([[{ userNotes: 'a' }], [{ userNotes: 'abc' }]]);
     act(() => jest.advanceTimersByTime(5000));
     expect(onChangeExtra).toHaveBeenCalledTimes(2);
     expect(customSubmit).toHaveBeenCalledTimes(2);
