@@ -3,7 +3,7 @@ import { DEMO_SIGN_IN } from '../../../devserver/src/seed';
 import { collection } from '../../../devserver/src/writeJournal';
 import { startApiTestServer } from '../../test/apiServer';
 import type { ApiTestServer } from '../../test/apiServer';
-import { refreshUserLibInfo, signOut, storeUser, wipeLocalData } from '../core/auth';
+import { refreshUserLibInfo, setAuthToken, signOut, storeUser, wipeLocalData } from '../core/auth';
 import type { ClientRecord } from '../core/auth';
 import { networkMonitor } from '../platform/network';
 import type { ControllableNetwork } from '../platform/network';
@@ -32,14 +32,14 @@ const until = async (test: () => boolean) => {
   expect(test()).toBe(true);
 };
 
-const taskWrite = (note: string) => ({
+const taskWrite = (note: string, id = 5) => ({
   url: 'Client/MyClientTasks',
   query: {},
   config: {
     url: 'Client/UpdateClientTask',
     method: 'POST' as const,
-    query: { id: 5 },
-    body: { id: 5, note },
+    query: { id },
+    body: { id, note },
   },
 });
 
@@ -102,6 +102,28 @@ describe('the data layer and the sign-in state', () => {
       (e) => (e.error as Error).message === LOST_UPDATES_MESSAGE,
     );
     expect(lost).toEqual([]);
+  });
+
+  it('a later 401 of the same flush, signing out again, keeps them too', async () => {
+    await storeUser(client);
+    await refreshUserLibInfo();
+    collection('clientTasks').push({ id: 6, clientId: client.id, note: '' });
+    network.goOffline();
+    await dataUpdateQueue.addUpdateToQueue(taskWrite('kept'));
+    await dataUpdateQueue.addUpdateToQueue(taskWrite('kept too', 6));
+    // an expired token: both writes meet a 401, the second once the first sign-out is over
+    await setAuthToken('expired');
+    server.app.faults.add({ path: 'Client/UpdateClientTask', kind: 'delay', ms: 1 });
+    server.app.faults.add({ path: 'Client/UpdateClientTask', kind: 'delay', ms: 200 });
+    network.goOnline();
+    await dataUpdateQueue.attemptExecuteUpdates();
+    await until(() => server.navigations.filter((n) => n === 'LoggedOut').length === 2);
+    expect(JSON.parse(disk.map.get(HELD_UPDATE_QUEUE_KEY) ?? '{}').queue).toHaveLength(2);
+
+    await server.signInAs(DEMO_SIGN_IN!.email);
+    await storeUser(client);
+    const notes = () => collection<{ note: string }>('clientTasks').map((t) => t.note);
+    await until(() => notes().join() === 'kept,kept too');
   });
 
   it("another client's sign-in discards them with a report", async () => {

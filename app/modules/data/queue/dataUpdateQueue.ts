@@ -138,6 +138,8 @@ export class DataUpdateQueue {
   private saveChain: Promise<void> = Promise.resolve();
   private pendingSave: Promise<void> | null = null;
   private recentlySent: { key: string; body: Record<string, unknown>; at: number }[] = [];
+  // Writes a forced sign-out kept, until a sign-in takes them or discards them.
+  private held: { clientId: string; queue: QueuedUpdate[] } | null = null;
 
   constructor(deps: DataUpdateQueueDeps) {
     this.deps = deps;
@@ -358,11 +360,12 @@ export class DataUpdateQueue {
     this.ready = Promise.resolve();
     const { forced, clientId } = options;
     if (forced && clientId !== undefined && clientId !== null && unsent.length > 0) {
+      this.held = { clientId: String(clientId), queue: unsent };
+    }
+    // Every 401 of a flush signs out again and removes every stored key, the held ones too.
+    if (this.held) {
       try {
-        await this.deps.storage.setItem(
-          HELD_UPDATE_QUEUE_KEY,
-          JSON.stringify({ clientId: String(clientId), queue: unsent }),
-        );
+        await this.deps.storage.setItem(HELD_UPDATE_QUEUE_KEY, JSON.stringify(this.held));
       } catch (error) {
         devLog.info('Failed to write data queue to storage', error);
       }
@@ -381,6 +384,7 @@ export class DataUpdateQueue {
     }
     // the usual case at every record refresh: nothing was held
     if (text === null) return;
+    this.held = null;
     const dropHeld = () => this.deps.storage.removeItem(HELD_UPDATE_QUEUE_KEY).catch(() => {});
     if (!held || !Array.isArray(held.queue) || held.queue.length === 0) {
       await dropHeld();
