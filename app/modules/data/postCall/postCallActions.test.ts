@@ -137,6 +137,12 @@ describe('post-call actions of a first save', () => {
     await queue.addUpdateToQueue(save(-20, { id: -20, version: 4 }));
     await actions.postCallUpdateActions(sentForm(save(-20, { id: -20, version: 3 }), 812));
     expect(queue.getQueue()[0].opts.config?.query).toEqual({ id: 812 });
+    // the later save keeps its own values
+    expect(queue.getQueue()[0].opts.config?.body).toEqual({
+      id: 812,
+      version: 4,
+      isEditingExisting: true,
+    });
     expect(cache.getCached(LOGS, LIST_QUERY)?.data.map((i) => i.id)).toEqual([3]);
   });
 

@@ -49,15 +49,22 @@ export function createPostCallActions(deps: PostCallDeps): PostCallActions {
     request: ApiRequestOptions,
     replacement: CacheItem,
     oldId: unknown,
+    ownBodies: boolean,
   ): QueuedUpdate {
     const config = entry.opts.config;
     if (!config?.query && !config?.body) return entry;
     if (isSameWrite(config, request)) {
+      const own = config.body as CacheItem | null | undefined;
+      // A replacement made from the sent body alone is older than a save queued after it.
+      const body =
+        ownBodies && own && typeof own === 'object'
+          ? { ...own, id: replacement.id, isEditingExisting: true }
+          : replacement;
       return {
         ...entry,
         opts: {
           ...entry.opts,
-          config: { ...config, query: { ...config.query, id: replacement.id }, body: replacement },
+          config: { ...config, query: { ...config.query, id: replacement.id }, body },
         },
       };
     }
@@ -83,15 +90,18 @@ export function createPostCallActions(deps: PostCallDeps): PostCallActions {
     return { ...entry, opts: { ...entry.opts, config: { ...config, query, body } } };
   }
 
-  async function updateTemplateItemInQueue(
+  function repointQueue(
     request: ApiRequestOptions,
     replacement: CacheItem,
-    oldId: unknown = request.query?.id,
-  ): Promise<void> {
+    oldId: unknown,
+    ownBodies: boolean,
+  ): void {
     const queue = deps.queue.getQueue();
     if (queue.length === 0) return;
     try {
-      deps.queue.setQueue(queue.map((entry) => repoint(entry, request, replacement, oldId)));
+      deps.queue.setQueue(
+        queue.map((entry) => repoint(entry, request, replacement, oldId, ownBodies)),
+      );
     } catch (error) {
       crashReporter.addBreadcrumb({
         message: 'Error updating the template item in the queue... ',
@@ -101,6 +111,14 @@ export function createPostCallActions(deps: PostCallDeps): PostCallActions {
       devLog.info('Error in updateTemplateItemInQueue:', error);
       deps.queue.setQueue(queue);
     }
+  }
+
+  async function updateTemplateItemInQueue(
+    request: ApiRequestOptions,
+    replacement: CacheItem,
+    oldId: unknown = request.query?.id,
+  ): Promise<void> {
+    repointQueue(request, replacement, oldId, false);
   }
 
   // Runs without waiting up to the re-pointing, so the flush stores the re-pointed queue.
@@ -142,7 +160,7 @@ export function createPostCallActions(deps: PostCallDeps): PostCallActions {
       if (typeof result === 'number') replacement.id = result;
       replacement.isEditingExisting = true;
       if (!cached) {
-        void updateTemplateItemInQueue(request, replacement, oldId);
+        repointQueue(request, replacement, oldId, true);
         return;
       }
     }
