@@ -91,6 +91,11 @@ export class FetchCacheStore {
     this.queuedChanges = source;
   }
 
+  /** Changes at every wipe: an answer to a request begun before one is not stored. */
+  get wipeCount(): number {
+    return this.generation;
+  }
+
   keyOf(url: string, query?: Query): string {
     return this.deps.keyOf(url, query);
   }

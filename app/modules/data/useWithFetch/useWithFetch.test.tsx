@@ -11,6 +11,9 @@ import {
   useMyClientObject,
   useWorkoutLogsDateSplit,
 } from '../loaders';
+import { storage } from '../../platform/storage';
+import type { MemoryStorage } from '../../platform/storage';
+import { resetDataLayer } from '../instances';
 import { fakeApi, flush, network, renderWithStores, startDataTest, toasts } from '../testing';
 import { dataUpdateQueue, fetchCacheStore } from '../withFetch/dataLayer';
 import type { FetchState } from '../withFetch/fetchSteps';
@@ -106,6 +109,18 @@ describe('reading through the cache', () => {
       isDataEmpty: true,
       isDataLoaded: true,
     });
+  });
+
+  it('keeps no list answered after the client signed out, for the next client to see', async () => {
+    fakeApi.answer('Client/MyClientTasks', [task(1, 'Theirs')]);
+    fakeApi.latencyMs = 1000;
+    renderWithStores(<Probe name="tasks" use={() => useClientTasksByDaysBack()} />);
+    await flush();
+    await act(() => resetDataLayer());
+    await flush(1000);
+    expect(fetchCacheStore.getCache.size).toBe(0);
+    expect([...(storage as MemoryStorage).map.keys()]).toEqual([]);
+    expect(fakeApi.sent('Client/MyClientTasks')).toHaveLength(1);
   });
 
   it('waits 30 s before refreshing expired assigned workouts', async () => {

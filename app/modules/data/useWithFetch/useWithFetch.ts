@@ -9,7 +9,6 @@ import { toastHelper } from '../../core/toasts';
 import { useStores } from '../../ui/hooks/screenState';
 import {
   addPendingCall,
-  apiFetch,
   awaitUntilPendingCallsComplete,
   getPendingCallsForEndpoint,
   isCacheExpired,
@@ -17,11 +16,11 @@ import {
 } from '../withFetch/dataLayer';
 import type { CacheEntry, CacheItem, FetchCacheStore, Query } from '../withFetch/dataLayer';
 import {
+  fetchForCache,
   labelOf,
   startOfDayMinus,
   newestEntryOfPath,
   seedFromEntry,
-  toList,
   updateItemAndQueue,
   wait,
   writeWithPrediction,
@@ -69,7 +68,8 @@ export const commonQueries = {
 
 const DEFAULT_OPTS: Partial<ApiRequestOptions> = { query: {}, method: 'GET' };
 
-type SendAndMerge = (request: ApiRequestOptions, mergeForced: boolean) => Promise<void>;
+/** Resolves false when the answer was not stored (the client signed out meanwhile). */
+type SendAndMerge = (request: ApiRequestOptions, mergeForced: boolean) => Promise<boolean>;
 
 /**
  * Runs the further queries in order, each merged into the main list. Reports true when it ran
@@ -88,7 +88,7 @@ export async function makeConcatQueries(
     const id = addPendingCall(url, further.query);
     try {
       await wait(further.delay);
-      await sendAndMerge(request, true);
+      if (!(await sendAndMerge(request, true))) return false;
     } finally {
       removePendingCall(id);
     }
@@ -171,19 +171,21 @@ export function useWithFetch<K extends string, T extends CacheItem = CacheItem>(
     request: ApiRequestOptions,
     mergeForced: boolean,
     merge = false,
-  ): Promise<void> => {
+  ): Promise<boolean> => {
     const sent = { ...request };
     if (opts.method === 'POST' && body !== undefined) sent.body = body;
     devLog.info('Firing actual api call for:', label);
     if (spinnerText) {
       toastHelper.white(`Getting data for ${spinnerText}`, { duration: 30000 });
     }
-    const list = toList(await apiFetch(sent));
+    const list = await fetchForCache(store, sent);
+    if (!list) return false;
     if (merge || mergeForced) {
       store.concatToCached(url, query, list, filterByUniqId, true);
     } else {
       store.setCached(url, query, list, { protectLocalData: true });
     }
+    return true;
   };
 
   const load = async (input: LoadInput, attempts: { count: number }): Promise<void> => {
@@ -239,12 +241,13 @@ export function useWithFetch<K extends string, T extends CacheItem = CacheItem>(
     try {
       const request = { method: opts.method, url, ...opts } as ApiRequestOptions;
       if (forced) setIsRefreshingData(true);
-      await sendAndMerge(request, false, merge);
+      const stored = await sendAndMerge(request, false, merge);
       if (spinnerText) toastHelper.success(`${spinnerText} Call Completed`);
       setIsDataLoading(false);
       setFromCache(false);
       removePendingCall(pendingId);
       pendingId = undefined;
+      if (!stored) return;
       store.setIsBackgroundDataLoading(url, query, true);
       const merged = await makeConcatQueries(concatQueries, url, opts, (r, m) =>
         sendAndMerge(r, m),

@@ -70,6 +70,19 @@ export function toList(answer: unknown): CacheItem[] {
   return Array.isArray(answer) ? answer : [answer as CacheItem];
 }
 
+/**
+ * Sends a list request; null when the cache was wiped (a sign-out) while it was in flight, so
+ * that the signed-out client's list is not kept for the next one.
+ */
+export async function fetchForCache(
+  store: FetchCacheStore,
+  request: ApiRequestOptions,
+): Promise<CacheItem[] | null> {
+  const wipes = store.wipeCount;
+  const list = toList(await apiFetch(request));
+  return wipes === store.wipeCount ? list : null;
+}
+
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error ?? '');
 

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { resetDataLayer } from '../instances';
 import { fakeApi, flush, network, renderWithStores, startDataTest, toasts } from '../testing';
 import { withFetchDates, withLoading } from '../wrappers';
 import type { FetchDatesState } from '../wrappers';
@@ -59,6 +60,17 @@ describe('withFetch', () => {
     expect(screen.getByTestId('a')).toHaveTextContent('Ada');
     expect(screen.getByTestId('b')).toHaveTextContent('Ada');
     expect(states.b).toMatchObject({ isDataLoading: false, data: [{ id: 7, firstName: 'Ada' }] });
+  });
+
+  it('keeps no answer that arrives after the client signed out', async () => {
+    fakeApi.answer('Client/MyClient', { id: 7, firstName: 'Ada' });
+    fakeApi.latencyMs = 200;
+    const Client = clientScreen();
+    renderWithStores(<Client name="a" />);
+    await flush();
+    await act(() => resetDataLayer());
+    await flush(200);
+    expect(fetchCacheStore.getCache.size).toBe(0);
   });
 
   it.each([

@@ -16,14 +16,13 @@ import { toastHelper } from '../../core/toasts';
 import { STORE_CONTEXT_MISSING, StoreProviderContext } from '../../ui/hooks/storeContext';
 import {
   addPendingCall,
-  apiFetch,
   awaitUntilPendingCallsComplete,
   getPendingCallsForEndpoint,
   isCacheExpired,
   removePendingCall,
 } from './dataLayer';
 import type { CacheItem, FetchCacheStore, Query } from './dataLayer';
-import { toList, updateItemAndQueue, writeWithPrediction } from './fetchSteps';
+import { fetchForCache, updateItemAndQueue, writeWithPrediction } from './fetchSteps';
 import { useHubRefresh } from './hubRefresh';
 import type { ListenToWSUpdates } from './hubRefresh';
 import type { CSPOptions, FetchState, WriteCall } from './fetchSteps';
@@ -165,9 +164,9 @@ export function withFetch(
             ...opts,
             ...latestHocOpts.current,
           } as ApiRequestOptions;
-          const list = toList(await apiFetch(request));
-          if (merge) store.concatToCached(url, query, list, uniqueById, true);
-          else store.setCached(url, query, list, { protectLocalData: true });
+          const list = await fetchForCache(store, request);
+          if (list && merge) store.concatToCached(url, query, list, uniqueById, true);
+          else if (list) store.setCached(url, query, list, { protectLocalData: true });
           finish();
         } catch (error) {
           devLog.info('Error in withFetch', { error, url, opts });
