@@ -353,6 +353,33 @@ describe('sign-out', () => {
     expect(storage.map.size).toBe(0);
   });
 
+  it("leaves no stored queue when a save begun before it lands after the keys' removal", async () => {
+    const disk = new MemoryStorage();
+    let gate: Promise<void> = Promise.resolve();
+    const slowDisk = Object.assign(Object.create(disk), {
+      setItem: async (key: string, value: string) => {
+        await gate;
+        return disk.setItem(key, value);
+      },
+    }) as MemoryStorage;
+    const { queue, reply, network: net } = makeQueue({ online: false, storage: slowDisk });
+    const answer = deferred();
+    reply('P', { id: 1 }, () => answer.promise);
+    await queue.addUpdateToQueue(write('P', { id: 1 }));
+    net.goOnline();
+    const flushing = queue.attemptExecuteUpdates();
+    await settle();
+    const open = deferred<void>();
+    gate = open.promise;
+    answer.reject(http(401));
+    await settle();
+    disk.map.clear();
+    const reset = queue.resetForSignOut();
+    open.resolve();
+    await Promise.all([flushing, reset]);
+    expect(disk.map.has(DATA_UPDATE_QUEUE_KEY)).toBe(false);
+  });
+
   it('after a forced sign-out the same client gets its writes sent; another client discards them', async () => {
     const { queue, storage, arrived, network: net } = makeQueue({ online: false });
     await queue.addUpdateToQueue(write('P', { id: 1 }));

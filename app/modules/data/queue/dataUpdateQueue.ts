@@ -358,6 +358,9 @@ export class DataUpdateQueue {
     this.queue = [];
     this.recentlySent = [];
     this.ready = Promise.resolve();
+    // A save begun before this point may land after sign-out removed the stored keys.
+    await this.saveChain.catch(() => undefined);
+    await this.deps.storage.removeItem(DATA_UPDATE_QUEUE_KEY).catch(() => undefined);
     const { forced, clientId } = options;
     if (forced && clientId !== undefined && clientId !== null && unsent.length > 0) {
       this.held = { clientId: String(clientId), queue: unsent };
