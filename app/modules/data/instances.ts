@@ -5,6 +5,7 @@ import { registerLocalDataWipe, registerSignedInHook, registerSignOutReset } fro
 import type { SignOutInfo } from '../core/auth';
 import { sendSlackNotification } from '../core/notifier';
 import { randomGuid } from '../core/utils';
+import { registerWorkoutVersionGuard } from '../core/utils/workoutVersions';
 import { networkMonitor } from '../platform/network';
 import { storage } from '../platform/storage';
 import { currentWorkoutStore } from '../workouts/store';
@@ -25,6 +26,7 @@ const guard = createVersionGuard({
   cachedLogs: (): CacheEntry | undefined => fetchCacheStore.getCached('Client/MyWorkoutLogsData'),
 });
 export const { forceResendWorkout, checkForMismatchedWorkouts } = guard;
+registerWorkoutVersionGuard(guard);
 
 export const fetchCacheStore = new FetchCacheStore({
   storage,

@@ -8,3 +8,4 @@ export * from './coach';
 export * from './server';
 // Offered here too, so that callers have one import point for the shared helpers.
 export { sendSlackNotification } from '../notifier';
+export { forceResendWorkout, checkForMismatchedWorkouts } from './workoutVersions';
