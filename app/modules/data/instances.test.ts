@@ -9,6 +9,9 @@ import { networkMonitor } from '../platform/network';
 import type { ControllableNetwork } from '../platform/network';
 import { storage } from '../platform/storage';
 import type { MemoryStorage } from '../platform/storage';
+import { currentWorkoutStore } from '../workouts/store';
+import { updateItemAndQueue } from './withFetch/fetchSteps';
+import type { QueuedUpdate } from '.';
 import {
   DATA_UPDATE_QUEUE_KEY,
   dataUpdateQueue,
@@ -124,6 +127,27 @@ describe('the data layer and the sign-in state', () => {
     await storeUser(client);
     const notes = () => collection<{ note: string }>('clientTasks').map((t) => t.note);
     await until(() => notes().join() === 'kept,kept too');
+  });
+
+  it("an open log's unsaved change is held with them, and the log does not stay open", async () => {
+    await storeUser(client);
+    await refreshUserLibInfo();
+    const list = { url: 'Client/MyWorkoutLogsData', query: { startDate: '2027-01-01' } };
+    fetchCacheStore.setCached(list.url, list.query, []);
+    currentWorkoutStore.setCurrentWorkout({ id: -5, name: 'Legs', workoutData: '[]' });
+    currentWorkoutStore.setUpdateDataWithLocalStorage(
+      (config) => updateItemAndQueue({ store: fetchCacheStore, ...list }, config, null),
+      list,
+    );
+    network.goOffline();
+    currentWorkoutStore.setFieldValue('userNotes', 'felt strong');
+    await signOut({ forced: true });
+    const held = JSON.parse(disk.map.get(HELD_UPDATE_QUEUE_KEY) ?? '{}');
+    expect(held.queue.map((e: QueuedUpdate) => e.opts.config?.body)).toEqual([
+      expect.objectContaining({ id: -5, userNotes: 'felt strong' }),
+    ]);
+    expect(currentWorkoutStore.currentWorkout).toBeNull();
+    expect(currentWorkoutStore.isDirty).toBe(false);
   });
 
   it("another client's sign-in discards them with a report", async () => {

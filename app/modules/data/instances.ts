@@ -71,6 +71,10 @@ export const loadCacheFromStorage = (): Promise<void> => fetchCacheStore.loadCac
 
 /** Sign-out: the previous client's lists and writes leave memory. */
 export async function resetDataLayer(info: SignOutInfo = {}): Promise<void> {
+  // The open log's unsaved change joins the unsent writes (kept when a 401 forced the sign-out);
+  // the log does not stay open, nor its save scheduled, for the next client.
+  const unsaved = currentWorkoutStore.takeUnsavedWrite();
+  if (unsaved) void dataUpdateQueue.addUpdateToQueue(unsaved);
   fetchCacheStore.wipeCache();
   clearPendingCalls();
   await dataUpdateQueue.resetForSignOut(info);

@@ -100,6 +100,7 @@ export class CurrentWorkout {
       setFieldValue: action,
       mutateWorkoutData: action,
       updateNewEntry: action,
+      takeUnsavedWrite: action,
       handOverFailed: action,
       markQueued: action,
       runScheduledSave: action,
@@ -187,17 +188,11 @@ export class CurrentWorkout {
   saveCurrentWorkout(): void {
     devLog.info('Save current workout called');
     this.debouncedSaveCurrentWorkout.cancel();
-    const body = this.workoutForSubmission;
-    if (!body) {
+    const request = this.saveRequest();
+    if (!request) {
       devLog.info('Error submitting workout, trigger the chain of effects');
       throw new Error('No workout log is open to save');
     }
-    const request: WorkoutSaveRequest = {
-      url: UPDATE_WORKOUT_LOG_PATH,
-      query: { id: body.id },
-      method: 'POST',
-      body,
-    };
     const channel = this.updateDataWithLocalStorage;
     const change = this.changeCount;
     this.isDirty = false;
@@ -215,6 +210,18 @@ export class CurrentWorkout {
     } catch (error) {
       this.handOverFailed(error, request, change);
     }
+  }
+
+  /**
+   * Sign-out: closes the log, which is not the next client's to see or save. A change not yet
+   * saved comes back as the write to queue, with the list it belongs to.
+   */
+  takeUnsavedWrite(): (WorkoutLogListRef & { config: WorkoutSaveRequest }) | null {
+    const request = this.isDirty ? this.saveRequest() : null;
+    const list = this.saveList ?? { url: UPDATE_WORKOUT_LOG_PATH, query: request?.query };
+    this.clearCurrentWorkout();
+    this.setUpdateDataWithLocalStorage(null);
+    return request ? { url: list.url, query: list.query, config: request } : null;
   }
 
   clearCurrentWorkout(): void {
@@ -266,6 +273,12 @@ export class CurrentWorkout {
     if (previous < 0 && previous !== id) this.createdIds.set(previous, id);
     this.currentWorkout.id = id;
     this.currentWorkout.isEditingExisting = true;
+  }
+
+  private saveRequest(): WorkoutSaveRequest | null {
+    const body = this.workoutForSubmission;
+    if (!body) return null;
+    return { url: UPDATE_WORKOUT_LOG_PATH, query: { id: body.id }, method: 'POST', body };
   }
 
   private raiseVersion(log: FlatWorkoutLog): void {
