@@ -16,6 +16,8 @@ export function dateCasesFor(zone: string): void {
       ['2024-03-05T23:59:00Z', 0, '2024-03-05T12:01:00.000Z'],
       ['2024-03-06T03:00:00Z', -300, '2024-03-05T17:01:00.000Z'],
       ['2024-03-05T12:00:00Z', 15, '2024-03-05T11:46:00.000Z'],
+      ['2024-03-05T12:00:00Z', 16, '2024-03-05T11:45:00.000Z'],
+      ['2024-03-05T12:00:00Z', -16, '2024-03-05T12:17:00.000Z'],
     ])('setMomentTimeNoon(%s, %i) is %s at any phone zone', (day, offset, expected) => {
       const noon = setMomentTimeNoon(day, offset);
       expect(noon.toISOString()).toBe(expected);

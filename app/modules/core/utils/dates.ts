@@ -3,8 +3,8 @@ import type { Dayjs } from './dayjs';
 
 export type DateInput = Dayjs | Date | string | number | null | undefined;
 
-// dayjs reads an offset between -16 and 16 as hours: hand small minute counts over as hours.
-const offsetArg = (minutes: number): number => (Math.abs(minutes) < 16 ? minutes / 60 : minutes);
+// dayjs reads an offset from -16 to 16 (both included) as hours: hand small minute counts over as hours.
+const offsetArg = (minutes: number): number => (Math.abs(minutes) <= 16 ? minutes / 60 : minutes);
 
 /**
  * 12:01 on the calendar day of `day` (due dates and workout dates are never 12:00).
