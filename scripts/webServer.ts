@@ -31,7 +31,15 @@ export interface WebServerOptions {
 }
 
 function serveStatic(distDir: string, req: http.IncomingMessage, res: http.ServerResponse) {
-  const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
+  let urlPath: string;
+  try {
+    urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
+  } catch {
+    // a malformed escape must not take the server down
+    res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Bad request');
+    return;
+  }
   const resolved = path.resolve(distDir, '.' + urlPath);
   const inside = resolved.startsWith(path.resolve(distDir) + path.sep);
   let file = inside && fs.existsSync(resolved) && fs.statSync(resolved).isFile() ? resolved : '';
