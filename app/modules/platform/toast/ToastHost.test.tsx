@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import Toast from 'react-native-toast-message';
 
 import { ToastHost } from './ToastHost';
 import { toastDisplay } from './toastDisplay.native';
@@ -26,5 +27,16 @@ describe('ToastHost', () => {
     expect(onClose).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(2000));
     expect(onClose).toHaveBeenCalledWith('timeout');
+  });
+
+  it('reports a close the kit makes by itself (a swipe) as "swipe", once', () => {
+    const onClose = jest.fn();
+    render(<ToastHost />);
+    act(() => toastDisplay.show({ text: 'Swipe me', buttonText: 'Ok', duration: 3000, onClose }));
+    // the kit's pan handler dismisses the bar through its own hide
+    act(() => Toast.hide());
+    act(() => jest.advanceTimersByTime(5000));
+    act(() => toastDisplay.hide('user'));
+    expect(onClose.mock.calls).toEqual([['swipe']]);
   });
 });
