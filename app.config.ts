@@ -35,6 +35,7 @@ const CONFIG_KEYS = [
 const SETTING_KEYS = [
   'SUPPORT_EMAIL',
   'WEB_SITE_URL',
+  'WEB_SITE_NAME',
   'WEB_SITE_TEST_ORIGIN',
   'WEB_SITE_PROD_ORIGIN',
   'HELP_CENTER_URL',
@@ -72,6 +73,7 @@ const LOCAL_DEFAULTS: Record<string, string> = {
   ANDROID_VERSION_CODE: '1',
   APP_STORE_FORCE_LATEST: 'false',
   SUPPORT_EMAIL: 'support@example.com',
+  WEB_SITE_NAME: 'QK Coaching',
   GIPHY_API_URL: 'https://api.giphy.com',
 };
 

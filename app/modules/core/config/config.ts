@@ -94,6 +94,8 @@ export function overrideConfig(values: Partial<BuildConfig>): void {
 export interface AppSettings {
   readonly SUPPORT_EMAIL: string;
   readonly WEB_SITE_URL: string;
+  /** The programme web site's name, as the sign-in screen names it. */
+  readonly WEB_SITE_NAME: string;
   readonly WEB_SITE_TEST_ORIGIN: string;
   readonly WEB_SITE_PROD_ORIGIN: string;
   readonly HELP_CENTER_URL: string;
@@ -115,6 +117,7 @@ export interface AppSettings {
 const SETTING_NAMES: (keyof AppSettings)[] = [
   'SUPPORT_EMAIL',
   'WEB_SITE_URL',
+  'WEB_SITE_NAME',
   'WEB_SITE_TEST_ORIGIN',
   'WEB_SITE_PROD_ORIGIN',
   'HELP_CENTER_URL',

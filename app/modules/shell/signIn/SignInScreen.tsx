@@ -11,7 +11,6 @@ import { SignInForm } from './SignInForm';
 const loginPicture = nativeImages['signin-login-bg.png'];
 const backgroundPicture = nativeImages['signin-bg.png'];
 
-export const PROGRAMME_SITE_NAME = 'QK Coaching';
 export const PASSWORD_RESET_PATH = '/lostpassword?coaching=true';
 export const PROGRAMME_PAGE_PATH = '/coaching-overview-page';
 
@@ -20,6 +19,11 @@ export function openSitePage(path: string): void {
   const site = settings.WEB_SITE_URL.replace(/\/+$/, '');
   if (!site) return;
   Linking.openURL(site + path).catch(() => undefined);
+}
+
+/** "Your <site name> Login Credentials"; without a site name, just "Your Login Credentials". */
+export function signInCaption(siteName: string = settings.WEB_SITE_NAME): string {
+  return ['Your', siteName.trim(), 'Login Credentials'].filter(Boolean).join(' ');
 }
 
 export function SignInScreen() {
@@ -34,7 +38,7 @@ export function SignInScreen() {
         >
           <Image source={loginPicture} resizeMode="cover" style={[sheet.loginImage, styles.logo]} />
           <SignInForm />
-          <Text style={styles.caption}>Your {PROGRAMME_SITE_NAME} Login Credentials</Text>
+          <Text style={styles.caption}>{signInCaption()}</Text>
           <Button transparent onPress={() => openSitePage(PASSWORD_RESET_PATH)}>
             <Text style={styles.forgot}>Forgot Password?</Text>
           </Button>
