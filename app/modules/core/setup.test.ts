@@ -5,6 +5,12 @@ import { overrideConfig } from './config';
 import { setCrashClient } from './crashReporter';
 import { registerCoreServiceStarter, runSetup } from './setup';
 
+const mockLoaded: string[] = [];
+jest.mock('../data/instances', () => {
+  mockLoaded.push('data layer');
+  return {};
+});
+
 describe('set-up step', () => {
   const client = new RecordingCrashClient();
   beforeAll(() => {
@@ -13,6 +19,14 @@ describe('set-up step', () => {
     overrideConfig({ WEBSOCKET_PATH: '' });
   });
   afterEach(() => jest.restoreAllMocks());
+
+  // First, while the data layer has not been loaded yet.
+  it('loads the data layer (fetch cache, update queue, workout store) before crash reporting', () => {
+    jest.spyOn(client, 'setTag').mockImplementation(() => mockLoaded.push('crash'));
+    overrideConfig({ ENV: 'test' });
+    runSetup();
+    expect(mockLoaded).toEqual(['data layer', 'crash']);
+  });
 
   it.each([
     ['development', 1],
