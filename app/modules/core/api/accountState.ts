@@ -24,6 +24,9 @@ export function accountStateText(message: unknown): string | undefined {
 
 /** A 401 on a signed-in path: sign out, and say why 1.5 s later. */
 export async function handleUnauthorizedResponse(response: Response): Promise<void> {
+  // Every 401 signs out: begun before the body is read, so that a caller catching this 401
+  // (the sign-in's record refresh) already finds the client signed out.
+  void signOut({ forced: true });
   let message: unknown;
   try {
     const text = await response.text();
@@ -32,17 +35,11 @@ export async function handleUnauthorizedResponse(response: Response): Promise<vo
     devLog.info('Error handling login messages: ', String(e));
   }
   const stateText = accountStateText(message);
-  if (stateText) {
-    void signOut({ forced: true });
-    setTimeout(
-      () => toastHelper.warn(stateText, { duration: 30000, position: 'bottom' }),
-      ACCOUNT_STATE_TOAST_DELAY_MS,
-    );
-    return;
-  }
   setTimeout(
-    () => toastHelper.error(EXPIRED_LOGIN_TEXT, { duration: 10000, position: 'bottom' }),
+    () =>
+      stateText
+        ? toastHelper.warn(stateText, { duration: 30000, position: 'bottom' })
+        : toastHelper.error(EXPIRED_LOGIN_TEXT, { duration: 10000, position: 'bottom' }),
     ACCOUNT_STATE_TOAST_DELAY_MS,
   );
-  void signOut({ forced: true });
 }

@@ -1,6 +1,7 @@
 export { getAuthToken, setAuthToken, authTokenKey } from './token';
 export {
   getUser,
+  currentSession,
   refreshUserLibInfo,
   loadStoredUser,
   storeUser,

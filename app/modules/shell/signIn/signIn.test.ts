@@ -124,6 +124,17 @@ describe('signing in', () => {
     expect(storage.map.has('@Quenlark:user')).toBe(false);
   });
 
+  it.each([SEEDED_EMAILS.locked, SEEDED_EMAILS.archived, SEEDED_EMAILS.unassigned])(
+    'a refused account (%s) never enters the tabs: signed out again, its e-mail offered',
+    async (email) => {
+      expect((await signIn(email)).outcome).toBe('signedOutMeanwhile');
+      await waitFor(() => toastDisplay.last?.text?.startsWith('This account'));
+      expect(server.navigations).toEqual(['LoggedOut']);
+      expect(await getAuthToken()).toBeFalsy();
+      expect(initialEmail()).toBe(email);
+    },
+  );
+
   it('a locked account is signed out again, told why, and its e-mail offered', async () => {
     await signIn(SEEDED_EMAILS.locked);
     await waitFor(() => toastDisplay.last?.text?.startsWith('This account has been locked'));

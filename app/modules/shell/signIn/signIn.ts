@@ -1,10 +1,5 @@
 import { apiFetch } from '../../core/api';
-import {
-  getUser,
-  registerSignOutReset,
-  setAuthToken,
-  updateUserInfoFromServer,
-} from '../../core/auth';
+import { currentSession, getUser, setAuthToken, updateUserInfoFromServer } from '../../core/auth';
 import { settings } from '../../core/config';
 import { devLog } from '../../core/logging';
 import { navigate } from '../../core/navigation';
@@ -49,11 +44,6 @@ export type SignInOutcome =
   | 'tokenNotStored'
   | 'signedOutMeanwhile';
 
-let signOuts = 0;
-registerSignOutReset(() => {
-  signOuts += 1;
-});
-
 // The e-mail last tried here, for the form after a sign-out that came before any record was kept.
 let lastEmail = '';
 
@@ -83,7 +73,8 @@ export async function submitSignIn(
 ): Promise<SignInOutcome> {
   const body = { Email: values.Email.trim(), Password: values.Password.trim() };
   lastEmail = body.Email;
-  const signOutsBefore = signOuts;
+  // Raised the moment a sign-out begins, before its storage work.
+  const sessionBefore = currentSession();
   let answer: LoginResponse | null | undefined;
   try {
     answer = await apiFetch<LoginResponse | null>({
@@ -127,7 +118,7 @@ export async function submitSignIn(
     await updateUserInfoFromServer();
   }
   // The record's refresh can meet a refused account, which signs out again: stay out then.
-  if (signOuts !== signOutsBefore) return 'signedOutMeanwhile';
+  if (currentSession() !== sessionBefore) return 'signedOutMeanwhile';
   navigate({ routeName: 'LoggedIn' });
   return 'signedIn';
 }
