@@ -13,6 +13,7 @@ import {
   getAuthToken,
   getUser,
   isSignedIn,
+  refreshUserLibInfo,
   registerLocalDataWipe,
   registerSignOutReset,
   setAuthToken,
@@ -240,6 +241,15 @@ describe('signOut', () => {
     const everything = JSON.stringify([[...storage.map], [...secureStore.map], getUser()]);
     expect(everything).not.toContain(SEEDED_EMAILS.client);
     expect(everything).not.toContain('Rivera');
+  });
+
+  it('while the stored record is being read keeps that client out of memory', async () => {
+    await storage.setItem('@Quenlark:user', JSON.stringify({ id: 101, email: 'a@b.c' }));
+    const refresh = refreshUserLibInfo();
+    await Promise.all([refresh, signOut()]);
+    expect(getUser()).not.toHaveProperty('id');
+    expect(server.crash.user).toBeNull();
+    expect(pushClient.externalId).toBeNull();
   });
 
   it('during a record refresh leaves the next client with its own record', async () => {

@@ -47,7 +47,10 @@ export function applyUserLibInfo(record: ClientRecord | false | null | undefined
 
 /** Re-read the stored record into memory and tag the services with it. */
 export async function refreshUserLibInfo(): Promise<void> {
+  const started = session;
   const stored = await loadStoredUser();
+  // a sign-out while the record was read: what was read belongs to the client who left
+  if (started !== session) return;
   user = stored;
   if (stored) applyUserLibInfo(stored);
 }
