@@ -25,4 +25,11 @@ describe('web server', () => {
     const page = await fetch(`${url}some/route`);
     expect(await page.text()).toBe('<html>app</html>');
   });
+
+  it('answers 404 while the export is missing and serves it again once rebuilt', async () => {
+    fs.rmSync(path.join(dist, 'index.html'));
+    expect((await fetch(url)).status).toBe(404);
+    fs.writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
+    expect(await (await fetch(url)).text()).toBe('<html>app</html>');
+  });
 });

@@ -44,8 +44,16 @@ function serveStatic(distDir: string, req: http.IncomingMessage, res: http.Serve
   const inside = resolved.startsWith(path.resolve(distDir) + path.sep);
   let file = inside && fs.existsSync(resolved) && fs.statSync(resolved).isFile() ? resolved : '';
   if (!file) file = path.join(distDir, 'index.html');
-  res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-  fs.createReadStream(file).pipe(res);
+  const stream = fs.createReadStream(file);
+  stream.on('open', () => {
+    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    stream.pipe(res);
+  });
+  // e.g. the export being rebuilt under a running server
+  stream.on('error', () => {
+    if (res.headersSent) res.destroy();
+    else res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+  });
 }
 
 function proxy(target: URL, req: http.IncomingMessage, res: http.ServerResponse) {
