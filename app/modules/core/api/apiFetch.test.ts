@@ -1,3 +1,6 @@
+import * as http from 'http';
+import type { AddressInfo } from 'net';
+
 import { SEEDED_EMAILS } from '../../../../devserver/src/seed';
 import { restoreTimers, startApiTestServer, fakeTimersKeepingIo } from '../../../test/apiServer';
 import type { ApiTestServer } from '../../../test/apiServer';
@@ -210,6 +213,25 @@ describe('failures', () => {
     const error = await failureOf(myClient());
     expect(error).toMatchObject({ kind: 'network', message: 'Network request failed' });
     expect(server.crash.exceptions).toEqual([]);
+  });
+
+  it('gives "Network request failed" when the connection is cut while the body arrives', async () => {
+    const cutting = http.createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+      res.write('{"id":');
+      setTimeout(() => res.destroy(), 20);
+    });
+    await new Promise<void>((resolve) => cutting.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = cutting.address() as AddressInfo;
+      const error = await failureOf(
+        apiFetch({ url: `http://127.0.0.1:${port}/Client/MyClient`, useBaseURL: false }),
+      );
+      expect(error).toMatchObject({ kind: 'network', message: 'Network request failed' });
+      expect(server.crash.exceptions).toEqual([]);
+    } finally {
+      await new Promise((resolve) => cutting.close(resolve));
+    }
   });
 
   it.each([

@@ -48,7 +48,14 @@ export function startTimedRequest(
   });
   return {
     response: Promise.race([sent, limit]),
-    within: (step) => Promise.race([step(), limit]),
+    // a connection cut while the body streams in is a network failure too
+    within: (step) =>
+      Promise.race([
+        step().catch((error: unknown) => {
+          throw transportFailure(error);
+        }),
+        limit,
+      ]),
     done: () => clearTimeout(timer),
   };
 }
