@@ -31,7 +31,7 @@ describe('crashReporter', () => {
     crashReporter.addBreadcrumb({
       message: 'apiFetch',
       category: 'apiFetch',
-      data: { token: 't0k3n' },
+      data: { token: 't0k3n', userStore: { jwtToken: 't0k3n', authToken: 't0k3n' } },
     });
     expect(JSON.stringify(client)).not.toMatch(/t0k3n|pw1/);
   });

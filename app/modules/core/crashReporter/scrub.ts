@@ -1,6 +1,6 @@
 // Secrets never leave the phone in a log line, breadcrumb or report.
 const SECRET_KEY =
-  /^(authorization|password|passwd|pwd|token|jwt|jwtoken|access_?token|bearer|secret|api_?key)$/i;
+  /^(authorization|password|passwd|pwd|(access|auth|jwt|refresh|id)?_?token|jwt|jwtoken|bearer|secret|api_?key)$/i;
 const TOKEN_IN_TEXT = /(access_token=|Bearer\s+)[^\s&"']+/gi;
 
 export const REDACTED = '[redacted]';
