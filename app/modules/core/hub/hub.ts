@@ -124,6 +124,23 @@ export class WebsocketService {
     }
   }
 
+  /** A client has signed in: a connection waiting out its back-off connects now. */
+  reconnectNow(): void {
+    if (this.stopped || !this.retryTimer) return;
+    clearTimeout(this.retryTimer);
+    this.retryDelayMs = FIRST_RETRY_DELAY_MS;
+    void this.startWebsocket();
+  }
+
+  /**
+   * A client has signed out: the open connection carries their token, so it is closed; the
+   * cycle goes on and waits for the next sign-in.
+   */
+  async dropConnection(): Promise<void> {
+    if (this.stopped) return;
+    await this.connection.stop();
+  }
+
   /** Tests only: end the cycle and close the connection. */
   async stop(): Promise<void> {
     this.stopped = true;

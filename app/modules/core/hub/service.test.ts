@@ -69,4 +69,42 @@ describe('the app hub connection', () => {
       await hub.stopHubConnection();
     });
   });
+
+  it('connects as soon as a client signs in, and closes the connection at sign-out', async () => {
+    const token = await server.signInAs(DEMO_SIGN_IN!.email);
+    await jest.isolateModulesAsync(async () => {
+      const hub = await loadFresh({ API_URL: server.url, WEBSOCKET_PATH: 'hubs/client' });
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const auth = require('../auth') as typeof import('../auth');
+      const { storage } =
+        require('../../platform/storage') as typeof import('../../platform/storage');
+      const navigation = require('../navigation') as typeof import('../navigation');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      // Sign-out goes to the sign-in screen; a navigator stand-in lets it arrive.
+      navigation.setTopLevelNavigator({ dispatch: () => {}, getRootState: () => undefined });
+      const waitFor = async (count: number) => {
+        const until = Date.now() + 3000;
+        while ((await connections()) !== count && Date.now() < until) {
+          await new Promise((r) => setTimeout(r, 20));
+        }
+        return connections();
+      };
+      hub.startHubConnection();
+      // Nobody is signed in: the first attempt fails and waits out a back-off of 10 s.
+      await new Promise((r) => setTimeout(r, 100));
+      expect(await connections()).toBe(0);
+
+      await auth.setAuthToken(token);
+      await auth.storeUser({
+        id: 101,
+        email: DEMO_SIGN_IN!.email,
+      } as import('../auth').ClientRecord);
+      expect(await waitFor(1)).toBe(1);
+
+      await auth.signOut();
+      expect(await waitFor(0)).toBe(0);
+      await storage.clear();
+      await hub.stopHubConnection();
+    });
+  });
 });

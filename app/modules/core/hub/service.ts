@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { getAuthToken } from '../auth';
+import { getAuthToken, registerSignedInHook, registerSignOutReset } from '../auth';
 import { buildHubConnection, WebsocketService } from './hub';
 import type { WSMessageHandler, WSReconnectionHandler } from './hub';
 
@@ -22,6 +22,9 @@ export function startHubConnection(): void {
   if (started || config.WEBSOCKET_PATH === '') return;
   started = true;
   void hub.startWebsocket();
+  // The connection belongs to the signed-in client: a new client gets a connection of their own.
+  registerSignOutReset(() => hub.dropConnection());
+  registerSignedInHook(() => hub.reconnectNow());
 }
 
 export function addWSMessageListener(
