@@ -78,6 +78,8 @@ describe('crashReporter', () => {
   it.each([
     [{ op: 'navigation' }, 0.25],
     [{ op: 'ui.load.navigation.push' }, 0.25],
+    [{ name: 'TodayScreen', attributes: { 'sentry.op': 'navigation' } }, 0.25],
+    [{ name: 'GET /Client/MyClient', attributes: { 'sentry.op': 'http.client' } }, 0.02],
     [{ op: 'http.client' }, 0.02],
     [{}, 0.02],
   ])('samples the trace %p at %p', (context, rate) => {

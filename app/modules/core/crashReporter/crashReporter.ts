@@ -1,7 +1,12 @@
 import { config, reportableConfig, settings } from '../config';
 import type { AppSettings, BuildConfig } from '../config';
 import { crashClient } from '../../platform/crash';
-import type { Breadcrumb, BreadcrumbLevel, CrashClient } from '../../platform/crash';
+import type {
+  Breadcrumb,
+  BreadcrumbLevel,
+  CrashClient,
+  SamplingContext,
+} from '../../platform/crash';
 import { deviceInfo } from '../../platform/device';
 import { scrubSecrets, scrubText } from './scrub';
 
@@ -69,8 +74,13 @@ export function setCrashClient(next: CrashClient): void {
 export const NAVIGATION_TRACE_RATE = 0.25;
 export const BASE_TRACE_RATE = 0.02;
 
-export function traceSampler(context: { name?: string; op?: string }): number {
-  const op = context.op ?? context.name ?? '';
+export function traceSampler(context: SamplingContext): number {
+  const fromAttributes = context.attributes?.['sentry.op'];
+  const op =
+    context.op ??
+    (typeof fromAttributes === 'string' ? fromAttributes : undefined) ??
+    context.name ??
+    '';
   return op.includes('navigation') ? NAVIGATION_TRACE_RATE : BASE_TRACE_RATE;
 }
 

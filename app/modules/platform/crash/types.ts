@@ -7,6 +7,13 @@ export interface Breadcrumb {
   data?: Record<string, unknown>;
 }
 
+/** What the client hands the trace sampler: the operation sits in the span's attributes. */
+export interface SamplingContext {
+  name?: string;
+  op?: string;
+  attributes?: Record<string, unknown>;
+}
+
 export interface CrashInitOptions {
   dsn: string;
   environment: string;
@@ -15,7 +22,7 @@ export interface CrashInitOptions {
   release: string;
   dist: string;
   tracesSampleRate: number;
-  tracesSampler: (context: { name?: string; op?: string }) => number;
+  tracesSampler: (context: SamplingContext) => number;
   tracePropagationTargets: (string | RegExp)[];
 }
 
