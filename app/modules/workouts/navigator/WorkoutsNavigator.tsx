@@ -10,37 +10,30 @@ import { MovementScreen } from '../movement';
 import { WorkoutsTabBar } from './WorkoutsTabBar';
 
 const TopTabs = createMaterialTopTabNavigator();
-const ActiveStack = createNativeStackNavigator();
-const CompletedStack = createNativeStackNavigator();
+
+const WORKOUT_ROUTES = [
+  ['WorkoutEntryLogScreen', WorkoutEntryLogScreen],
+  ['MovementScreen', MovementScreen],
+  ['AddMovementScreen', AddMovementScreen],
+] as const;
 
 // Both stacks hold the workout routes, so a workout opens in whichever tab is shown.
-function ActiveWorkouts() {
-  return (
-    <ActiveStack.Navigator
-      initialRouteName="WorkoutsActiveScreen"
-      screenOptions={stackScreenOptions}
-    >
-      <ActiveStack.Screen name="WorkoutsActiveScreen" component={WorkoutsActiveScreen} />
-      <ActiveStack.Screen name="WorkoutEntryLogScreen" component={WorkoutEntryLogScreen} />
-      <ActiveStack.Screen name="MovementScreen" component={MovementScreen} />
-      <ActiveStack.Screen name="AddMovementScreen" component={AddMovementScreen} />
-    </ActiveStack.Navigator>
-  );
+function workoutsStack(firstRoute: string, FirstScreen: React.ComponentType) {
+  const Stack = createNativeStackNavigator();
+  return function WorkoutsStack() {
+    return (
+      <Stack.Navigator initialRouteName={firstRoute} screenOptions={stackScreenOptions}>
+        <Stack.Screen name={firstRoute} component={FirstScreen} />
+        {WORKOUT_ROUTES.map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    );
+  };
 }
 
-function CompletedWorkouts() {
-  return (
-    <CompletedStack.Navigator
-      initialRouteName="WorkoutsCompletedScreen"
-      screenOptions={stackScreenOptions}
-    >
-      <CompletedStack.Screen name="WorkoutsCompletedScreen" component={WorkoutsCompletedScreen} />
-      <CompletedStack.Screen name="WorkoutEntryLogScreen" component={WorkoutEntryLogScreen} />
-      <CompletedStack.Screen name="MovementScreen" component={MovementScreen} />
-      <CompletedStack.Screen name="AddMovementScreen" component={AddMovementScreen} />
-    </CompletedStack.Navigator>
-  );
-}
+const ActiveWorkouts = workoutsStack('WorkoutsActiveScreen', WorkoutsActiveScreen);
+const CompletedWorkouts = workoutsStack('WorkoutsCompletedScreen', WorkoutsCompletedScreen);
 
 export function WorkoutsNavigator() {
   return (
