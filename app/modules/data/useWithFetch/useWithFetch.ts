@@ -1,5 +1,4 @@
-import { reaction, toJS } from 'mobx';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { ApiRequestOptions } from '../../core/api/types';
 import { config } from '../../core/config';
@@ -18,6 +17,7 @@ import type { CacheEntry, CacheItem, FetchCacheStore, Query } from '../withFetch
 import {
   fetchForCache,
   labelOf,
+  missingBodyError,
   startOfDayMinus,
   newestEntryOfPath,
   seedFromEntry,
@@ -27,6 +27,7 @@ import {
 } from '../withFetch/fetchSteps';
 import type { CSPOptions, FetchState, WriteCall } from '../withFetch/fetchSteps';
 import { useHubRefresh } from '../withFetch/hubRefresh';
+import { useCacheEntry } from '../withFetch/useCacheEntry';
 import type { ListenToWSUpdates } from '../withFetch/hubRefresh';
 
 /** A further request whose answer is merged into the main list after `delay` ms. */
@@ -103,25 +104,6 @@ interface LoadInput {
   merge?: boolean;
 }
 
-/** Re-renders the host whenever the entry under the key (or the fallback) changes. */
-function useEntry(read: () => unknown, key: string): void {
-  const version = useRef(0);
-  const subscribe = useCallback(
-    (onChange: () => void) =>
-      reaction(
-        () => toJS(read()),
-        () => {
-          version.current += 1;
-          onChange();
-        },
-      ),
-    // the reader changes with every render; the key says when it reads something else
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [key],
-  );
-  useSyncExternalStore(subscribe, () => version.current);
-}
-
 /**
  * Loads one list through the fetch cache while a screen draws; returns {[key]: FetchState}.
  */
@@ -160,7 +142,7 @@ export function useWithFetch<K extends string, T extends CacheItem = CacheItem>(
   const readEntry = (): CacheEntry | undefined =>
     store.getCached(url, query) ??
     (fallBackToNewestOfPath ? newestEntryOfPath(store, url, query) : undefined);
-  useEntry(readEntry, store.keyOf(url, query));
+  useCacheEntry(store, store.keyOf(url, query), readEntry);
   const entry = readEntry();
 
   // One retry budget for the loads that this render starts.
@@ -289,11 +271,7 @@ export function useWithFetch<K extends string, T extends CacheItem = CacheItem>(
     refreshAfter = false,
   ): Promise<void> => {
     if (!config.body) {
-      crashReporter.addBreadcrumb({
-        message: `No config body in updateDataWithLocalStorage for config: ${JSON.stringify(config)}`,
-        category: 'withFetch',
-      });
-      crashReporter.captureException(new Error('No config body in updateDataWithLocalStorage'));
+      crashReporter.captureException(missingBodyError(config));
       return;
     }
     updateItemAndQueue({ store, url, query }, config, refreshAfter ? refreshData : null);

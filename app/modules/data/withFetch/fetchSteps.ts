@@ -4,6 +4,7 @@ import { toJS } from 'mobx';
 
 import { ApiError } from '../../core/api/types';
 import type { ApiRequestOptions } from '../../core/api/types';
+import { crashReporter } from '../../core/crashReporter';
 import { devLog } from '../../core/logging';
 import { toastHelper } from '../../core/toasts';
 import { apiFetch, buildURL, dataUpdateQueue } from './dataLayer';
@@ -139,6 +140,15 @@ export interface ListRef {
 }
 
 /** Changes one cached item, then hands the write to the update queue. */
+/** The failure of a local update handed no body; its caller throws or reports it. */
+export function missingBodyError(config: ApiRequestOptions): Error {
+  crashReporter.addBreadcrumb({
+    message: `No config body in updateDataWithLocalStorage for config: ${JSON.stringify(config)}`,
+    category: 'withFetch',
+  });
+  return new Error('No config body in updateDataWithLocalStorage');
+}
+
 export function updateItemAndQueue(
   list: ListRef,
   config: ApiRequestOptions,

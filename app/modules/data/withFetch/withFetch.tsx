@@ -1,13 +1,5 @@
 import isEqual from 'lodash/isEqual';
-import { reaction, toJS } from 'mobx';
-import React, {
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 
 import type { ApiRequestOptions } from '../../core/api/types';
 import { crashReporter } from '../../core/crashReporter';
@@ -22,10 +14,16 @@ import {
   removePendingCall,
 } from './dataLayer';
 import type { CacheItem, FetchCacheStore, Query } from './dataLayer';
-import { fetchForCache, updateItemAndQueue, writeWithPrediction } from './fetchSteps';
+import {
+  fetchForCache,
+  missingBodyError,
+  updateItemAndQueue,
+  writeWithPrediction,
+} from './fetchSteps';
 import { useHubRefresh } from './hubRefresh';
 import type { ListenToWSUpdates } from './hubRefresh';
 import type { CSPOptions, FetchState, WriteCall } from './fetchSteps';
+import { useCacheEntry } from './useCacheEntry';
 
 export interface WithFetchOptions {
   suppressToasts?: boolean;
@@ -98,19 +96,7 @@ export function withFetch(
       const latestHocOpts = useRef(hocFetchOpts);
       latestHocOpts.current = hocFetchOpts;
 
-      const version = useRef(0);
-      const subscribe = useCallback(
-        (onChange: () => void) =>
-          reaction(
-            () => toJS(store.getCached(url, query)),
-            () => {
-              version.current += 1;
-              onChange();
-            },
-          ),
-        [store],
-      );
-      useSyncExternalStore(subscribe, () => version.current);
+      useCacheEntry(store, store.keyOf(url, query), () => store.getCached(url, query));
       const entry = store.getCached(url, query);
 
       const crumb = (message: string) =>
@@ -195,13 +181,7 @@ export function withFetch(
         config: ApiRequestOptions,
         refreshAfter = false,
       ): Promise<void> => {
-        if (!config.body) {
-          crashReporter.addBreadcrumb({
-            message: `No config body in updateDataWithLocalStorage for config: ${JSON.stringify(config)}`,
-            category: 'withFetch',
-          });
-          throw new Error('No config body in updateDataWithLocalStorage');
-        }
+        if (!config.body) throw missingBodyError(config);
         updateItemAndQueue({ store, url, query }, config, refreshAfter ? refreshData : null);
       };
 
