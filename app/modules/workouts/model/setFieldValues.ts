@@ -4,6 +4,7 @@ import { submissionDate } from './dates';
 import { newSetId } from './ids';
 import { FIELD_KEYS, fieldKeyMap, setFieldId } from './movementTypes';
 import type { FieldKey } from './movementTypes';
+import { SUBMISSION_FIELDS } from './types';
 import type { WorkoutLogFields, WorkoutMovement, WorkoutSet, WorkoutSubmission } from './types';
 import { currentUnitPreference, readSetValue } from './units';
 import type { UnitPreference } from './units';
@@ -161,26 +162,22 @@ export function buildWorkoutWithWorkoutDataValues(
     : [];
   const has = (key: string) => Object.prototype.hasOwnProperty.call(held, key);
   const form: Record<string, unknown> = {};
-  for (const key of [
-    'id',
-    'userNotes',
-    'userInstructions',
-    'responseStatus',
-    'version',
-    'name',
-    'clientId',
-  ]) {
-    if (has(key)) form[key] = held[key];
+  for (const key of SUBMISSION_FIELDS) {
+    if (key === 'date') {
+      form.date = submissionDate(held.date);
+    } else if (key === 'workoutData') {
+      form.workoutData = workoutData;
+    } else if (key === 'isComplete') {
+      if (has(key)) {
+        form.isComplete =
+          normaliseComplete && isFalseLike(held.isComplete) ? false : held.isComplete;
+      } else if (normaliseComplete) {
+        form.isComplete = false;
+      }
+    } else if (has(key)) {
+      form[key] = held[key];
+    }
   }
-  form.date = submissionDate(held.date);
-  form.workoutData = workoutData;
-  if (has('isComplete')) {
-    form.isComplete = normaliseComplete && isFalseLike(held.isComplete) ? false : held.isComplete;
-  } else if (normaliseComplete) {
-    form.isComplete = false;
-  }
-  if (has('userSpecificWorkoutId')) form.userSpecificWorkoutId = held.userSpecificWorkoutId;
-  if (has('isEditingExisting')) form.isEditingExisting = held.isEditingExisting;
   return form as unknown as WorkoutSubmission<WorkoutMovement[]>;
 }
 

@@ -100,17 +100,6 @@ export const SUBMISSION_FIELDS = [
   'isEditingExisting',
 ] as const;
 
-export interface WorkoutSubmission<TData = string> {
-  id: number;
-  userNotes?: string;
-  userInstructions?: string;
-  responseStatus?: number;
-  version?: number;
-  name?: string;
-  clientId?: number;
-  date?: string | null;
+export interface WorkoutSubmission<TData = string> extends Omit<WorkoutLogFields, 'workoutData'> {
   workoutData: TData;
-  isComplete?: boolean | null;
-  userSpecificWorkoutId?: number;
-  isEditingExisting?: boolean;
 }
