@@ -1,0 +1,3 @@
+export { keepAwake } from './keepAwake';
+export { RecordingKeepAwake } from './recordingKeepAwake';
+export type * from './types';

@@ -1,0 +1,3 @@
+export { soundPlayer } from './soundPlayer';
+export { RecordingSoundPlayer } from './recordingSoundPlayer';
+export type * from './types';

@@ -1,0 +1,3 @@
+export { ticker } from './ticker';
+export { ManualTicker } from './manualTicker';
+export type * from './types';

@@ -1,0 +1,4 @@
+// Tests and node: a ticker that the test drives.
+import { ManualTicker } from './manualTicker';
+
+export const ticker = new ManualTicker();

@@ -1,0 +1,1 @@
+export { ticker } from './ticker.native';

@@ -1,0 +1,3 @@
+export { vibrator } from './vibrator';
+export { RecordingVibrator } from './recordingVibrator';
+export type * from './types';

@@ -1,0 +1,5 @@
+/** The phone's vibration motor. */
+export interface Vibrator {
+  /** Vibrates for about `ms` milliseconds (iOS has one fixed length). */
+  vibrate(ms: number): void;
+}
