@@ -22,6 +22,7 @@ export const nativeStores: NativeStores = {
 /** Sign-out: nothing of one client (token, unread items, chat window, upload) stays for the next. */
 export function resetRootStores(): void {
   badgeStore.reset();
+  timerStore.reset();
   userStore.reset();
   chatUIStore.reset();
   filesUIStore.reset();

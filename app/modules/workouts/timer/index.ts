@@ -1,1 +1,3 @@
-export { TimerStore, timerStore } from './TimerStore';
+export * from './TimerStore';
+export * from './timerMap';
+export * from './countdownText';
