@@ -40,21 +40,18 @@ export function timerHarness({
   client = testClient(),
   online = true,
 }: { client?: ClientRecord | null; online?: boolean } = {}) {
-  const speech = new RecordingSpeech();
-  const soundPlayer = new RecordingSoundPlayer();
-  const vibrator = new RecordingVibrator();
-  const keepAwake = new RecordingKeepAwake();
-  const ticker = new ManualTicker();
-  const network = new ControllableNetwork(online);
+  const fakes = {
+    speech: new RecordingSpeech(),
+    soundPlayer: new RecordingSoundPlayer(),
+    vibrator: new RecordingVibrator(),
+    keepAwake: new RecordingKeepAwake(),
+    ticker: new ManualTicker(),
+    network: new ControllableNetwork(online),
+  };
   const sent: ApiRequestOptions[] = [];
   let sendFails = false;
   const store = new TimerStore({
-    speech,
-    soundPlayer,
-    vibrator,
-    keepAwake,
-    ticker,
-    network,
+    ...fakes,
     send: async (options) => {
       sent.push(options);
       if (sendFails) throw new Error('Network request failed');
@@ -68,17 +65,12 @@ export function timerHarness({
     await flush();
   };
   const tick = async () => {
-    ticker.tick();
+    fakes.ticker.tick();
     await flush();
   };
   return {
     store,
-    speech,
-    soundPlayer,
-    vibrator,
-    keepAwake,
-    ticker,
-    network,
+    ...fakes,
     sent,
     failSends: () => {
       sendFails = true;
