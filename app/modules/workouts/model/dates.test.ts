@@ -16,7 +16,8 @@ test.each([
   ['a zone five hours behind UTC', '2026-03-02T12:01:00-05:00', '2026-03-02T17:01:00.000Z'],
   ['a date alone is a UTC day', '2026-03-02', '2026-03-02T00:00:00.000Z'],
   ['UTC stays UTC', '2026-07-14T23:59:59.999Z', '2026-07-14T23:59:59.999Z'],
-  ['a date the library cannot read is kept', 'next tuesday', 'next tuesday'],
+  ['a date the library cannot read is null', 'next tuesday', null],
+  ['an empty date is null', '', null],
   ['null', null, null],
 ])('%s', (_name, held, sent) => {
   expect(submissionDate(held)).toBe(sent);

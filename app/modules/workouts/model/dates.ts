@@ -15,10 +15,8 @@ function readLogDate(value: unknown): Dayjs | null {
 
 /**
  * The log date as it is sent: UTC ISO text with milliseconds and "Z"; a server time without
- * a zone is UTC. A date that cannot be read is sent as it was held rather than lost.
+ * a zone is UTC. A date that cannot be read is sent as null.
  */
 export function submissionDate(value: unknown): string | null {
-  const d = readLogDate(value);
-  if (d) return d.toISOString();
-  return typeof value === 'string' ? value : null;
+  return readLogDate(value)?.toISOString() ?? null;
 }
