@@ -162,6 +162,39 @@ describe('set values from a server record to field values, to the form and back'
   });
 
   test.each([
+    ['a reps value with a thousands comma', 2, { quantity: '1,000' }],
+    ['a rest value with blanks', 7, { rest: ' 10' }],
+    ['the single value of an old type', 5, { quantity: '1,000' }],
+    ['numbers the server sent as numbers', 1, { quantity: 10, weight: 135 }],
+    ['a time in seconds with a fraction', 8, { timeSeconds: 95.5 }],
+    ['a null time', 10, { distance: '3', timeSeconds: null }],
+  ] as const)('untouched, %s goes back exactly as it came', (_name, type, values) => {
+    for (const units of [0, 1] as UnitPreference[]) {
+      const set = { setId: 's1', ...values } as WorkoutSet;
+      const { log, loaded } = flatLog([movementOf(type, [set])], units);
+      expect(
+        buildWorkoutWithWorkoutDataValues(log, false, { loaded }).workoutData[0].workoutData,
+      ).toEqual([set]);
+    }
+  });
+
+  test('an edited value is normalised while its untouched neighbours keep their text', () => {
+    const { log, loaded } = flatLog(
+      [
+        movementOf(2, [
+          { setId: 'a', quantity: '1,000' },
+          { setId: 'b', quantity: ' 10' },
+        ]),
+      ],
+      0,
+    );
+    const sets = buildWorkoutWithWorkoutDataValues({ ...log, 'b-quantity': ' 12 ' }, false, {
+      loaded,
+    }).workoutData[0].workoutData!;
+    expect(sets.map((s) => s.quantity)).toEqual(['1,000', '12']);
+  });
+
+  test.each([
     ['text that is no number', 'abc', 'abc'],
     ['a decimal comma', '62,5', '137.79'],
     ['blanks around a number', ' 50 ', '110.23'],

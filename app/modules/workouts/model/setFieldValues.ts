@@ -15,19 +15,27 @@ export interface FlatWorkoutLog extends Omit<WorkoutLogFields, 'workoutData'> {
   [setFieldId: string]: unknown;
 }
 
-/** A value shown in the client's units, and the server's text it was converted from. */
-export interface ConvertedValue {
+/** A value as the field first showed it, and what the server sent for it. */
+export interface LoadedValue {
   shown: string;
-  stored: string;
+  stored: unknown;
 }
 
 /** What a load remembers so that saving gives back exactly what was not edited. */
 export interface LoadedValues {
   /** The preference the values were converted under. */
   units: UnitPreference;
-  /** Keyed by set field id; weight and distance of a metric load. */
-  converted: Record<string, ConvertedValue>;
+  /** Keyed by set field id: every value the load put into a field. */
+  values: Record<string, LoadedValue>;
+  /** Keyed by set id: the `timeSeconds` a set came with. */
+  times: Record<string, unknown>;
 }
+
+export const noLoadedValues = (units: UnitPreference = 0): LoadedValues => ({
+  units,
+  values: {},
+  times: {},
+});
 
 export interface BuildOptions {
   loaded?: LoadedValues;
@@ -66,13 +74,14 @@ export function setupWorkoutFieldValues(
   loaded: LoadedValues;
 } {
   const initialFieldValues: Record<string, string> = {};
-  const converted: Record<string, ConvertedValue> = {};
+  const loaded = noLoadedValues(units);
   const workoutMovements = movements.map((movement) => {
     const sets = ensureSetIds(movement);
     for (const set of sets) {
       const setId = set.setId as string;
       const values: Record<string, unknown> = { ...set };
       if ('timeSeconds' in set) {
+        loaded.times[setId] = set.timeSeconds;
         const total = Number(set.timeSeconds) || 0;
         values.minutes = Math.floor(total / 60);
         values.seconds = total - 60 * Math.floor(total / 60);
@@ -82,23 +91,21 @@ export function setupWorkoutFieldValues(
         const name = setFieldId(setId, key);
         const stored = toText(values[key]);
         const definition = fieldKeyMap[key];
+        let shown = stored;
         if (units === 1 && definition.convert && definition.convertForClient) {
           const read = readSetValue(stored);
           // Only numbers are converted: an empty distance stays empty, odd text stays as it is.
-          const shown =
-            read.kind === 'number' || read.kind === 'negative'
-              ? definition.convertForClient(stored.trim().replace(',', '.'))
-              : stored;
-          converted[name] = { shown, stored };
-          initialFieldValues[name] = shown;
-        } else {
-          initialFieldValues[name] = stored;
+          if (read.kind === 'number' || read.kind === 'negative') {
+            shown = definition.convertForClient(stored.trim().replace(',', '.'));
+          }
         }
+        loaded.values[name] = { shown, stored: values[key] };
+        initialFieldValues[name] = shown;
       }
     }
     return { ...movement, workoutData: sets.map((set) => ({ setId: set.setId })) };
   });
-  return { workoutMovements, initialFieldValues, loaded: { units, converted } };
+  return { workoutMovements, initialFieldValues, loaded };
 }
 
 function wholePart(text: string): number {
@@ -106,9 +113,16 @@ function wholePart(text: string): number {
   return Number.isNaN(n) ? 0 : n;
 }
 
-function valueForServer(key: FieldKey, name: string, text: string, loaded: LoadedValues): string {
+/** True when the field still shows what the load put into it. */
+function untouched(name: string, log: FlatWorkoutLog, loaded: LoadedValues): boolean {
+  const original = loaded.values[name];
+  return original !== undefined && original.shown === toText(log[name]);
+}
+
+function valueForServer(key: FieldKey, name: string, text: string, loaded: LoadedValues): unknown {
   const definition = fieldKeyMap[key];
-  const original = loaded.converted[name];
+  const original = loaded.values[name];
+  // Only what the client edited is converted or normalised.
   if (original && original.shown === text) return original.stored;
   const read = readSetValue(text);
   // Unreadable text is kept as typed, never blanked.
@@ -127,15 +141,21 @@ function buildSetsFromFieldValues(
   const sets = Array.isArray(movement.workoutData) ? movement.workoutData : [];
   return sets.map(({ setId }) => {
     const set: WorkoutSet = { setId };
+    const time = ['minutes', 'seconds'].map((key) => setFieldId(String(setId), key));
+    const timeUntouched =
+      Object.prototype.hasOwnProperty.call(loaded.times, String(setId)) &&
+      time.every((name) => untouched(name, log, loaded));
     for (const key of FIELD_KEYS) {
       const name = setFieldId(String(setId), key);
       if (!Object.prototype.hasOwnProperty.call(log, name)) continue;
       const text = toText(log[name]);
-      if (key === 'minutes' || key === 'seconds') {
+      if ((key === 'minutes' || key === 'seconds') && timeUntouched) {
+        set.timeSeconds = loaded.times[String(setId)] as WorkoutSet['timeSeconds'];
+      } else if (key === 'minutes' || key === 'seconds') {
         const current = typeof set.timeSeconds === 'number' ? set.timeSeconds : 0;
         set.timeSeconds = current + (key === 'minutes' ? 60 : 1) * wholePart(text);
       } else {
-        set[key] = valueForServer(key, name, text, loaded);
+        set[key] = valueForServer(key, name, text, loaded) as WorkoutSet[typeof key];
       }
     }
     return set;
@@ -153,7 +173,7 @@ export function buildWorkoutWithWorkoutDataValues(
   options: BuildOptions = {},
 ): WorkoutSubmission<WorkoutMovement[]> {
   const held = (log ?? {}) as FlatWorkoutLog;
-  const loaded = options.loaded ?? { units: currentUnitPreference(), converted: {} };
+  const loaded = options.loaded ?? noLoadedValues(currentUnitPreference());
   const workoutData = Array.isArray(held.workoutData)
     ? held.workoutData.map((movement) => ({
         ...cloneDeep(movement),

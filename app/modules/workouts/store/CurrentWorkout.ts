@@ -10,6 +10,7 @@ import {
   buildWorkoutWithWorkoutDataValues,
   currentUnitPreference,
   getWorkoutWithStringWorkoutData,
+  noLoadedValues,
   readSetValue,
   readWorkoutData,
   setupWorkoutFieldValues,
@@ -72,7 +73,7 @@ export class CurrentWorkout {
   isDirty = false;
   readonly debouncedSaveCurrentWorkout: ReturnType<typeof debounce<() => void>>;
 
-  private loaded: LoadedValues = { units: 0, converted: {} };
+  private loaded: LoadedValues = noLoadedValues();
   private unreadableWorkoutData: string | undefined = undefined;
   private writeQueue: QueueWorkoutWrite | null = null;
   private saveList: WorkoutLogListRef | null = null;
@@ -228,7 +229,7 @@ export class CurrentWorkout {
     this.debouncedSaveCurrentWorkout.cancel();
     this.currentWorkout = null;
     this.unreadableWorkoutData = undefined;
-    this.loaded = { units: 0, converted: {} };
+    this.loaded = noLoadedValues();
     this.isDirty = false;
     this.fieldReaders.clear();
   }
