@@ -14,9 +14,19 @@ const offsetArg = (minutes: number): number => (Math.abs(minutes) <= 16 ? minute
  */
 export function setMomentTimeNoon(day?: DateInput, utcOffset?: number): Dayjs {
   const base = day === undefined || day === null ? dayjs() : dayjs(day);
-  const atOffset =
-    utcOffset === undefined || utcOffset === null ? base : base.utcOffset(offsetArg(utcOffset));
-  return atOffset.hour(12).minute(1).second(0).millisecond(0);
+  if (utcOffset === undefined || utcOffset === null) {
+    return base.hour(12).minute(1).second(0).millisecond(0);
+  }
+  if (!base.isValid()) return base;
+  // The calendar day at the offset, worked out in UTC: the phone's own zone (and its
+  // daylight-saving change on that day) plays no part.
+  const wall = new Date(base.valueOf() + utcOffset * 60_000);
+  const y = wall.getUTCFullYear();
+  const m = wall.getUTCMonth();
+  const d = wall.getUTCDate();
+  // dayjs holds a fixed-offset time as the phone's local wall clock of that day; one made
+  // with keepLocalTime reads its own instant back from that wall clock alone.
+  return dayjs(new Date(y, m, d, 12, 1, 0, 0)).utcOffset(offsetArg(utcOffset), true);
 }
 
 // A zone after a time of day; a date alone ("2026-03-02") has none.
