@@ -3,6 +3,7 @@ import { crashReporter } from '../crashReporter';
 import { devLog } from '../logging';
 import { toastHelper } from '../toasts';
 import { fileAccess } from '../../platform/files';
+import type { FileStats } from '../../platform/files';
 import {
   checkStored,
   doNothing,
@@ -24,19 +25,23 @@ export const PUT_FAILED_TEXT = 'Uploading file itself failed.';
 
 class PutFailure extends Error {}
 
-async function uploadAddress(uri: string, destinationBucket: string): Promise<UploadUrlAnswer> {
+async function uploadAddress(
+  fileExtension: string,
+  destinationBucket: string,
+): Promise<UploadUrlAnswer> {
   const answer = await apiFetch<UploadUrlAnswer>({
     url: 'Client/GetUploadURL',
     method: 'GET',
-    query: { fileExtension: fileExtensionOf(uri), destinationBucket },
+    query: { fileExtension, destinationBucket },
   });
   if (!answer?.filename || !answer.url) throw new Error('No upload address was given');
   return answer;
 }
 
-async function requireReadable(uri: string): Promise<void> {
+async function readableStats(uri: string): Promise<FileStats> {
   const stats = await fileAccess.getFileStats(uri);
   if (!stats.exists) throw new Error(`File could not be read: ${uri}`);
+  return stats;
 }
 
 /** Sends a photo or document to storage with one PUT; returns the stored name. */
@@ -50,8 +55,11 @@ export async function uploadFile(
   let retries = 0;
   setIsUploading(true);
   try {
-    const { filename, url } = await uploadAddress(uri, destinationBucket);
-    await requireReadable(uri);
+    const stats = await readableStats(uri);
+    const { filename, url } = await uploadAddress(
+      fileExtensionOf(uri, stats.type),
+      destinationBucket,
+    );
     for (;;) {
       try {
         checkStored(await fileAccess.putFile(url, uri), 'The upload');

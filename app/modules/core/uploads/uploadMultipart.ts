@@ -58,7 +58,7 @@ const crumb = (message: string) =>
 async function prepareFile(
   uri: string,
   setCompressing: BusySetter,
-): Promise<{ uri: string; size: number }> {
+): Promise<{ uri: string; size: number; type: string | null }> {
   const stats = await fileAccess.getFileStats(uri);
   if (!stats.exists) throw new Error(`File could not be read: ${uri}`);
   let source = uri;
@@ -79,7 +79,7 @@ async function prepareFile(
     size = (await fileAccess.getFileStats(source)).size;
   }
   if (size === null) throw new Error(`File size could not be read: ${source}`);
-  return { uri: source, size };
+  return { uri: source, size, type: stats.type ?? null };
 }
 
 /**
@@ -93,12 +93,12 @@ export async function uploadMultipart(
   destinationBucket = 'ClientFileBucket',
   setCompressing: BusySetter = doNothing,
 ): Promise<string> {
-  const fileExtension = fileExtensionOf(uri);
   setIsUploading(true);
   try {
     crumb('Beginning multipart upload');
     const file = await prepareFile(uri, setCompressing);
     crumb('Fetched file successfully');
+    const fileExtension = fileExtensionOf(uri, file.type);
 
     const parts = Math.max(1, Math.ceil(file.size / PART_SIZE));
     const { uploadUrls, uploadId, fullBucketName, filename } = await apiFetch<MultipartUrlsAnswer>({

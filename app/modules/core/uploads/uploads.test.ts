@@ -1,6 +1,6 @@
 import { randomBytes } from 'crypto';
 import * as realTimers from 'timers';
-import { mkdtempSync, rmSync, writeFileSync } from 'fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
@@ -126,6 +126,17 @@ describe('uploadFile', () => {
     expect(await readBack('FoodPhotoBucketString', filename)).toEqual(bytes);
     expect(r.busy).toEqual([true, false]);
     expect(r.progress).toEqual([]);
+  });
+
+  it("takes the extension from the file name only, else from the file's type", async () => {
+    mkdirSync(join(dir, 'com.quenlark.client/cache/ImagePicker'), { recursive: true });
+    const { path } = tempFile('com.quenlark.client/cache/ImagePicker/3F2A', 100);
+    const stats = fileAccess.getFileStats.bind(fileAccess);
+    jest
+      .spyOn(fileAccess, 'getFileStats')
+      .mockImplementation(async (uri) => ({ ...(await stats(uri)), type: 'image/jpeg' }));
+    expect(await uploadFile(path)).toMatch(/\.jpg$/);
+    expect(await uploadMultipart(path)).toMatch(/\.jpg$/);
   });
 
   it('never yields a name for a refused PUT', async () => {

@@ -11,7 +11,9 @@ const headerOf = (headers: Record<string, string>, name: string): string | null 
 export const fileAccess: FileAccess = {
   async getFileStats(uri) {
     const file = new File(uri);
-    return file.exists ? { exists: true, size: file.size ?? null } : { exists: false, size: null };
+    return file.exists
+      ? { exists: true, size: file.size ?? null, type: file.type || null }
+      : { exists: false, size: null };
   },
   async readFileChunk(uri, start, end) {
     const handle = new File(uri).open();

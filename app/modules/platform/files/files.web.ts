@@ -20,7 +20,8 @@ async function put(url: string, body: Blob | Uint8Array, headers?: Record<string
 export const fileAccess: FileAccess = {
   async getFileStats(uri) {
     try {
-      return { exists: true, size: (await blobOf(uri)).size };
+      const blob = await blobOf(uri);
+      return { exists: true, size: blob.size, type: blob.type || null };
     } catch {
       return { exists: false, size: null };
     }

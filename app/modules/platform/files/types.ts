@@ -2,6 +2,8 @@ export interface FileStats {
   exists: boolean;
   /** Bytes, when the platform can tell. */
   size: number | null;
+  /** The media type ("image/jpeg"), when the platform can tell. */
+  type?: string | null;
 }
 
 /** Bytes of one stretch of a file, ready to be a request body. */

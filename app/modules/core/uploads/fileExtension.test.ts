@@ -1,0 +1,28 @@
+import { fileExtensionOf } from './common';
+
+test.each([
+  ['a photo', 'file:///data/user/0/com.quenlark.client/cache/photo.JPG', null, 'jpg'],
+  [
+    'a picker file without an extension, by its type',
+    'file:///data/user/0/com.quenlark.client/cache/ImagePicker/3F2A',
+    'image/jpeg',
+    'jpg',
+  ],
+  [
+    'a picker file of no known type',
+    'file:///data/user/0/com.quenlark.client/cache/ImagePicker/3F2A',
+    null,
+    'bin',
+  ],
+  ['dots only in the folders', '/var/mobile/com.quenlark.client/tmp/IMG', 'image/heic', 'heic'],
+  ['an extension outside the list, by its type', 'file:///tmp/clip.exe', 'video/mp4', 'mp4'],
+  ['an extension outside the list, no type', 'file:///tmp/clip.sh', undefined, 'bin'],
+  ['a query after the name', 'https://cdn.example.com/a/b.PNG?sig=x.y', null, 'png'],
+  ['a document type', 'content://docs/42', 'application/pdf', 'pdf'],
+  ['a type with parameters', 'blob:http://localhost/1f2e', 'text/plain; charset=utf-8', 'txt'],
+  ['a data address', 'data:image/png;base64,iVBORw0KGgo=', null, 'png'],
+  ['a hidden file has no extension', 'file:///tmp/.profile', null, 'bin'],
+  ['a video from iOS', 'file:///tmp/IMG_0001.MOV', 'video/quicktime', 'mov'],
+])('%s', (_name, uri, type, expected) => {
+  expect(fileExtensionOf(uri, type)).toBe(expected);
+});
