@@ -16,5 +16,6 @@ export * from './permissions';
 export * from './hub';
 export * from './uploads';
 export * from './screenTimings';
+export * from './localIds';
 // eslint-disable-next-line import/export
 export * from './notifier';
