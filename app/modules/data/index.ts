@@ -8,3 +8,4 @@ export * from './cache';
 export * from './pending';
 export * from './queue';
 export * from './postCall';
+export { FetchCacheStore, FetchCacheStoreClass } from './instanceNames';

@@ -3,10 +3,17 @@ export type { UnreadItem } from './BadgeStore';
 export { UserStore, userStore } from './UserStore';
 export { ChatUIStore, chatUIStore } from './ChatUIStore';
 export { FilesUIStore, filesUIStore } from './FilesUIStore';
-export { MessagesUIStore, AdminTasksStore, messagesUIStore, adminTasksStore } from './otherStores';
+export {
+  MessagesUIStore,
+  AdminTasksStore,
+  CurrentUser,
+  messagesUIStore,
+  adminTasksStore,
+} from './otherStores';
 export { StoreProvider, useNativeStores } from './StoreProvider';
 export { nativeStores, resetRootStores } from './nativeStores';
 export { inject } from './inject';
 export type { NativeStores } from './StoreProvider';
-export { CurrentWorkout } from '../../workouts/store';
+// The one store of the open workout log; its class is CurrentWorkoutStore.
+export { CurrentWorkout, CurrentWorkoutStore } from '../../workouts/store';
 export { TimerStore } from '../../workouts/timer';

@@ -24,3 +24,6 @@ export class AdminTasksStore {
 
 export const messagesUIStore = new MessagesUIStore();
 export const adminTasksStore = new AdminTasksStore();
+
+/** Shared with the coach front ends, where it holds the signed-in coach; the phone app has none. */
+export const CurrentUser: Readonly<Record<string, never>> = Object.freeze({});

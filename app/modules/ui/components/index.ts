@@ -12,3 +12,4 @@ export * from './RenderHTML';
 export * from './ScreenHeader';
 export * from './ShowVideo';
 export { CustomIcon } from '../icons';
+export { AutoField } from '../fields';

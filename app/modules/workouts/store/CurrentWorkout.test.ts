@@ -4,7 +4,7 @@ import type { ApiRequestOptions } from '../../core/api';
 import { setCrashClient } from '../../core/crashReporter';
 import { RecordingCrashClient } from '../../platform/crash';
 import type { WorkoutLog, WorkoutMovement } from '../model';
-import { CurrentWorkout } from './CurrentWorkout';
+import { CurrentWorkoutStore } from './CurrentWorkout';
 import type { WorkoutSaveRequest } from './CurrentWorkout';
 
 const crash = new RecordingCrashClient();
@@ -57,7 +57,7 @@ function recordingChannel(result: () => Promise<unknown> = () => Promise.resolve
 }
 
 function openStore(log: WorkoutLog = serverLog(), units: 0 | 1 = 0) {
-  const store = new CurrentWorkout(() => units);
+  const store = new CurrentWorkoutStore(() => units);
   const channel = recordingChannel();
   store.setCurrentWorkout(log);
   store.setUpdateDataWithLocalStorage(channel.fn);
@@ -193,7 +193,7 @@ describe('saving', () => {
   });
 
   test('without a save channel nothing is sent, a breadcrumb is left and it is not dirty', () => {
-    const store = new CurrentWorkout(() => 0);
+    const store = new CurrentWorkoutStore(() => 0);
     store.setCurrentWorkout(serverLog());
     store.setFieldValue('userNotes', 'x');
     store.saveCurrentWorkout();

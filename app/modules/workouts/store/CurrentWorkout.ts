@@ -67,7 +67,7 @@ function isSetFieldName(name: string): boolean {
 }
 
 /** The workout log open on the entry screen, its set values held flat, and its saving. */
-export class CurrentWorkout {
+export class CurrentWorkoutStore {
   currentWorkout: FlatWorkoutLog | null = null;
   updateDataWithLocalStorage: UpdateDataWithLocalStorage | null = null;
   isDirty = false;
@@ -85,7 +85,7 @@ export class CurrentWorkout {
 
   constructor(private readonly unitPreference: () => UnitPreference = currentUnitPreference) {
     makeObservable<
-      CurrentWorkout,
+      CurrentWorkoutStore,
       'loaded' | 'unreadableWorkoutData' | 'handOverFailed' | 'markQueued' | 'runScheduledSave'
     >(this, {
       currentWorkout: observable,
@@ -323,4 +323,8 @@ export class CurrentWorkout {
   }
 }
 
-export const currentWorkoutStore = new CurrentWorkout();
+export const currentWorkoutStore = new CurrentWorkoutStore();
+
+/** The one store of the open log, by the name the screens and the data layer know it. */
+export const CurrentWorkout = currentWorkoutStore;
+export type CurrentWorkout = CurrentWorkoutStore;
