@@ -5,4 +5,3 @@ import { fetchCacheStore } from './instances';
 
 export { FetchCacheStoreClass };
 export const FetchCacheStore = fetchCacheStore;
-export type FetchCacheStore = FetchCacheStoreClass;

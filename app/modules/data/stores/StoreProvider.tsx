@@ -2,7 +2,7 @@ import React, { useContext } from 'react';
 
 import { STORE_CONTEXT_MISSING, StoreProviderContext } from '../../ui/hooks/storeContext';
 
-import type { CurrentWorkout } from '../../workouts/store';
+import type { CurrentWorkoutStore } from '../../workouts/store';
 import type { TimerStore } from '../../workouts/timer';
 import type { FetchCacheStore } from '../withFetch/dataLayer';
 import type { BadgeStore } from './BadgeStore';
@@ -14,7 +14,7 @@ import type { UserStore } from './UserStore';
 export interface NativeStores {
   badgeStore: BadgeStore;
   fetchCacheStore: FetchCacheStore;
-  currentWorkoutStore: CurrentWorkout;
+  currentWorkoutStore: CurrentWorkoutStore;
   timerStore: TimerStore;
   chatUIStore: ChatUIStore;
   filesUIStore: FilesUIStore;

@@ -327,4 +327,3 @@ export const currentWorkoutStore = new CurrentWorkoutStore();
 
 /** The one store of the open log, by the name the screens and the data layer know it. */
 export const CurrentWorkout = currentWorkoutStore;
-export type CurrentWorkout = CurrentWorkoutStore;
