@@ -85,3 +85,28 @@ describe('body-stat tables', () => {
     expect(options[9]).toMatchObject({ label: 'Body Fat Percentage', value: '10' });
   });
 });
+
+describe('read-only configuration', () => {
+  const previous = process.env.NODE_ENV;
+  afterEach(() => {
+    process.env.NODE_ENV = previous;
+  });
+
+  it.each(['production', 'development'])('is frozen in an app built for %s', (env) => {
+    process.env.NODE_ENV = env;
+    jest.isolateModules(() => {
+      const { config, overrideConfig } = require('./config') as typeof import('./config');
+      expect(Object.isFrozen(config)).toBe(true);
+      expect(() => overrideConfig({ ENV: 'changed' })).toThrow('read-only');
+      expect(config.ENV).not.toBe('changed');
+    });
+  });
+
+  it('can be pointed elsewhere under test', () => {
+    jest.isolateModules(() => {
+      const { config, overrideConfig } = require('./config') as typeof import('./config');
+      overrideConfig({ ENV: 'changed' });
+      expect(config.ENV).toBe('changed');
+    });
+  });
+});

@@ -83,11 +83,19 @@ export function buildConfigFrom(source: Record<string, unknown>): BuildConfig {
   };
 }
 
-/** The build configuration, read-only, available from process start. Read it at use, not at import. */
-export const config: BuildConfig = buildConfigFrom(raw);
+// The app's bundles are built for "development" or "production"; tests and benchmarks
+// run without either and may point the configuration at a local server.
+const nodeEnv = process.env.NODE_ENV;
+const inAppBuild = nodeEnv === 'production' || nodeEnv === 'development';
 
-/** Tests and the end-to-end harness only: point the app at a local server and the like. */
+/** The build configuration, read-only, available from process start. Read it at use, not at import. */
+export const config: BuildConfig = inAppBuild
+  ? Object.freeze(buildConfigFrom(raw))
+  : buildConfigFrom(raw);
+
+/** Tests and benchmarks only: point the app at a local server and the like. */
 export function overrideConfig(values: Partial<BuildConfig>): void {
+  if (Object.isFrozen(config)) throw new Error('The build configuration is read-only');
   Object.assign(config, values);
 }
 
