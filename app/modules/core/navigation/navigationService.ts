@@ -139,14 +139,12 @@ export interface ScreenNavigation {
   getState(): NavState;
 }
 
-export function completeTransition(navigation: ScreenNavigation): void {
-  const state = navigation.getState();
-  navigation.dispatch({
-    type: 'COMPLETE_TRANSITION',
-    target: state.key,
-    source: activeChild(state)?.key,
-  });
-}
+/**
+ * Lets a pushed screen's transition end at once. The stacks of React Navigation 7 end their
+ * push transitions by themselves and handle no action for it (one sent anyway is reported as
+ * unhandled), so there is nothing to send.
+ */
+export function completeTransition(_navigation: ScreenNavigation): void {}
 
 export function getLeafRouteName(state: NavState | undefined): string | undefined {
   let node = activeChild(state);
