@@ -87,15 +87,18 @@ describe('body-stat tables', () => {
 });
 
 describe('read-only configuration', () => {
-  const previous = process.env.NODE_ENV;
+  const env = process.env as Record<string, string | undefined>;
+  const previous = env.NODE_ENV;
   afterEach(() => {
-    process.env.NODE_ENV = previous;
+    env.NODE_ENV = previous;
   });
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const load = () => require('./config') as typeof import('./config');
 
-  it.each(['production', 'development'])('is frozen in an app built for %s', (env) => {
-    process.env.NODE_ENV = env;
+  it.each(['production', 'development'])('is frozen in an app built for %s', (built) => {
+    env.NODE_ENV = built;
     jest.isolateModules(() => {
-      const { config, overrideConfig } = require('./config') as typeof import('./config');
+      const { config, overrideConfig } = load();
       expect(Object.isFrozen(config)).toBe(true);
       expect(() => overrideConfig({ ENV: 'changed' })).toThrow('read-only');
       expect(config.ENV).not.toBe('changed');
@@ -104,7 +107,7 @@ describe('read-only configuration', () => {
 
   it('can be pointed elsewhere under test', () => {
     jest.isolateModules(() => {
-      const { config, overrideConfig } = require('./config') as typeof import('./config');
+      const { config, overrideConfig } = load();
       overrideConfig({ ENV: 'changed' });
       expect(config.ENV).toBe('changed');
     });

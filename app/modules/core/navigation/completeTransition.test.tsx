@@ -8,14 +8,17 @@ import { completeTransition } from './navigationService';
 import type { ScreenNavigation } from './navigationService';
 
 const Stack = createNativeStackNavigator();
-let pushed: ScreenNavigation | undefined;
+const seen: { pushed?: ScreenNavigation } = {};
 
 function First() {
   return <Text>First</Text>;
 }
 
 function Pushed() {
-  pushed = useNavigation() as unknown as ScreenNavigation;
+  const navigation = useNavigation() as unknown as ScreenNavigation;
+  React.useEffect(() => {
+    seen.pushed = navigation;
+  }, [navigation]);
   return <Text>Pushed</Text>;
 }
 
@@ -30,11 +33,12 @@ test('completing a push transition sends no action the stack leaves unhandled', 
     </NavigationContainer>,
   );
   await screen.findByText('Pushed');
-  const dispatch = jest.spyOn(pushed!, 'dispatch');
-  const before = pushed!.getState();
-  act(() => completeTransition(pushed!));
+  const pushed = seen.pushed as ScreenNavigation;
+  const dispatch = jest.spyOn(pushed, 'dispatch');
+  const before = pushed.getState();
+  act(() => completeTransition(pushed));
   expect(dispatch).not.toHaveBeenCalled();
-  expect(pushed!.getState()).toEqual(before);
+  expect(pushed.getState()).toEqual(before);
   expect(errors).not.toHaveBeenCalled();
   errors.mockRestore();
 });
