@@ -1,4 +1,4 @@
-import { autorun } from 'mobx';
+import { autorun, configure } from 'mobx';
 
 import type { ApiRequestOptions } from '../../core/api';
 import { setCrashClient } from '../../core/crashReporter';
@@ -323,5 +323,27 @@ describe('changing the exercise list', () => {
     store.mutateWorkoutData((list) => list.slice(0, 0));
     expect(store.workoutForSubmission!.isComplete).toBe(false);
     expect(store.workoutForSubmission!.workoutData).toBe('[]');
+  });
+});
+
+describe('under strict state checking', () => {
+  beforeEach(() => configure({ enforceActions: 'observed', computedRequiresReaction: true }));
+  afterEach(() => configure({ enforceActions: 'observed', computedRequiresReaction: false }));
+
+  it('saves and reads the form and field values without warnings, building the form once', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store, channel } = openStore();
+    store.setFieldValue('s1-weight', '140');
+    expect(store.fieldValue('s1-weight')).toBe('140');
+    expect(store.fieldIsInvalid('s1-weight')).toBe(false);
+    jest.advanceTimersByTime(3000);
+    store.saveCurrentWorkout();
+    expect(channel.calls).toHaveLength(2);
+    const first = store.workoutForSubmission;
+    expect(store.workoutForSubmission).toBe(first);
+    store.updateNewEntry(900);
+    expect(store.workoutForSubmission?.id).toBe(900);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 });

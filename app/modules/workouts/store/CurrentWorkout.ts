@@ -92,7 +92,9 @@ export class CurrentWorkoutStore {
       isDirty: observable,
       loaded: observableRef,
       unreadableWorkoutData: observableRef,
-      workoutForSubmission: computed,
+      // Kept between reads: saves, the post-call step and the Today card read it outside any
+      // reaction, and the form is worth building only when the log changes.
+      workoutForSubmission: computed({ keepAlive: true }),
       setUpdateDataWithLocalStorage: action,
       setWriteQueue: action,
       setCurrentWorkout: action,
@@ -166,7 +168,8 @@ export class CurrentWorkoutStore {
   fieldValue(name: string): unknown {
     let reader = this.fieldReaders.get(name);
     if (!reader) {
-      reader = computed(() => this.currentWorkout?.[name]);
+      // Also read from press handlers; outside a reaction the read is one field, not the form.
+      reader = computed(() => this.currentWorkout?.[name], { requiresReaction: false });
       this.fieldReaders.set(name, reader);
     }
     return reader.get();
