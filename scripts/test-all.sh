@@ -5,11 +5,18 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 npm run check
 mkdir -p coverage
-npx jest --ci --json --outputFile=coverage/unit.json
+# The unit and component tests run once per time zone: UTC, one behind it with daylight saving
+# in March and November, one ahead of it that changes in April and September.
+ZONES=(UTC America/New_York Pacific/Auckland)
+for zone in "${ZONES[@]}"; do
+  echo "unit and component tests, TZ=$zone"
+  TZ="$zone" npx jest --ci --json --outputFile="coverage/unit-${zone//\//-}.json"
+done
 bash scripts/export-web.sh
 npx jest -c jest.e2e.config.js --ci --json --outputFile=coverage/e2e.json
 node -e '
-  const runs = ["coverage/unit.json", "coverage/e2e.json"].map((f) => require("./" + f));
+  const zones = process.argv.slice(1).map((z) => `coverage/unit-${z.replace(/\//g, "-")}.json`);
+  const runs = [...zones, "coverage/e2e.json"].map((f) => require("./" + f));
   const sum = (k) => runs.reduce((n, r) => n + r[k], 0);
   console.log(`tests: ${sum("numPassedTests")} passed, ${sum("numFailedTests")} failed, ${sum("numPendingTests")} skipped`);
-'
+' "${ZONES[@]}"

@@ -6,6 +6,7 @@ import type { RecordingAlert } from '../../platform/alert';
 import { toastDisplay } from '../../platform/toast';
 import type { RecordingToastDisplay } from '../../platform/toast';
 import { fetchWorkoutLogData, updateFutureTasks, updateTrainerApproval } from '.';
+import { dayjs } from './dayjs';
 
 const toasts = toastDisplay as RecordingToastDisplay;
 const alerts = alertPresenter as RecordingAlert;
@@ -69,7 +70,9 @@ describe('helpers that call the server', () => {
     const list = tasks();
     const outcome = updateFutureTasks(edit, list, 'task');
     await settle();
-    expect(alerts.last?.title).toContain('\n Name: Walk \n Dates: \n \n Tue, Mar 5th');
+    // The due day as the phone's zone sees it.
+    const day = dayjs('2024-03-05T12:01:00Z').format('ddd, MMM Do');
+    expect(alerts.last?.title).toContain(`\n Name: Walk \n Dates: \n \n ${day}`);
     alerts.press('No');
     expect(await outcome).toBe(false);
     expect(list[0].title).toBe('Walk');
