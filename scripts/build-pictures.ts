@@ -85,17 +85,19 @@ const pictures: Picture[] = [
       <rect x="160" y="105" width="80" height="40" rx="10" fill="#999999"/>
       <circle cx="200" cy="210" r="52" fill="#ebebeb"/><circle cx="200" cy="210" r="34" fill="#999999"/>`,
   },
+  // A banner's angled end: the colour behind the banner (the screen's grey background, or
+  // the brand red) cut into the dark bar's right end.
   {
     file: 'title-bg-angle-red.png',
     width: 50,
     height: 100,
-    svg: '<path d="M0 0 L50 0 L0 100 Z" fill="#C73737"/>',
+    svg: '<path d="M50 0 L50 100 L0 100 Z" fill="#C73737"/>',
   },
   {
     file: 'title-bg-angle-grey.png',
     width: 50,
     height: 100,
-    svg: '<path d="M0 0 L50 0 L0 100 Z" fill="#302e2f"/>',
+    svg: '<path d="M50 0 L50 100 L0 100 Z" fill="#f4f4f4"/>',
   },
   ...headers.map(([file, tint]) => ({
     file: `headers/${file}`,

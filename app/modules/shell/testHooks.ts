@@ -6,7 +6,12 @@ import { navigate } from '../core/navigation';
 import { toastHelper } from '../core/toasts';
 import { uploadFile, uploadMultipart } from '../core/uploads';
 import { FormShowcase } from '../ui/components/FormShowcase';
-import { FailingScreenShowcase, KitShowcase, setScreenFailing } from '../ui/components/KitShowcase';
+import {
+  FailingScreenShowcase,
+  KitShowcase,
+  ScreenPiecesShowcase,
+  setScreenFailing,
+} from '../ui/components/KitShowcase';
 import { setDevOverlay } from '../ui/kit';
 
 /** Outside production, the end-to-end suite reaches a few services from the page. */
@@ -19,6 +24,7 @@ export function exposeTestHooks(): void {
     uploadFile,
     uploadMultipart,
     showKitShowcase: () => setDevOverlay(React.createElement(KitShowcase)),
+    showScreenPieces: () => setDevOverlay(React.createElement(ScreenPiecesShowcase)),
     showFailingScreen: () => {
       setScreenFailing(true);
       setDevOverlay(React.createElement(FailingScreenShowcase));

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, Platform, Text, View } from 'react-native';
+import { Image, Platform, View } from 'react-native';
 
 import { nativeImages } from '../../../assets/native';
 import { useFontScale } from '../../hooks';
 import { styles } from '../../theme';
+import { FitText } from '../FitText';
 import { colors } from '../../theme/colors';
 
 export interface BannerTitleProps {
@@ -32,9 +33,8 @@ function BannerTitleView({ title, bgColor = 'background', fullWidth = false }: B
           backgroundColor: colors.darkGray,
         }}
       >
-        <Text
+        <FitText
           numberOfLines={1}
-          adjustsFontSizeToFit
           minimumFontScale={0.8}
           // The size already carries the client's font scale: the system must not add it again.
           allowFontScaling={false}
@@ -49,7 +49,7 @@ function BannerTitleView({ title, bgColor = 'background', fullWidth = false }: B
           ]}
         >
           {title}
-        </Text>
+        </FitText>
         {!fullWidth && (
           <Image
             testID="banner-angle"

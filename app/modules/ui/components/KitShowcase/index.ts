@@ -1,1 +1,2 @@
 export { KitShowcase, FailingScreenShowcase, setScreenFailing } from './KitShowcase';
+export { ScreenPiecesShowcase } from './ScreenPiecesShowcase';

@@ -43,6 +43,8 @@ describe('NavigateButton', () => {
     fireEvent.press(screen.getByText('Start'));
     expect(navigate).not.toHaveBeenCalled();
     expect(timer).not.toHaveBeenCalled();
+    // and looks it: dimmed, where an enabled button is not
+    expect(screen.getByRole('button')).toHaveStyle({ opacity: 0.3 });
     timer.mockRestore();
   });
 });

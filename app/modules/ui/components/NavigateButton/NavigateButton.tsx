@@ -42,7 +42,7 @@ export function NavigateButton({
       <Button
         disabled={disabled}
         onPress={disabled ? undefined : onPress}
-        style={[styles.navigateButton, styles.redBackground]}
+        style={[styles.navigateButton, styles.redBackground, disabled && styles.buttonDisabled]}
       >
         <Text style={styles.navigateButtonText}>{buttonText}</Text>
         <View style={[{ backgroundColor: colors.black }, styles.padder]}>

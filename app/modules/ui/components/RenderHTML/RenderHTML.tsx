@@ -1,7 +1,13 @@
 import React, { useMemo } from 'react';
 import { Linking, useWindowDimensions } from 'react-native';
-import RenderHtml from 'react-native-render-html';
-import type { MixedStyleRecord, RenderersProps } from 'react-native-render-html';
+import RenderHtml, { defaultSystemFonts } from 'react-native-render-html';
+import type {
+  MixedStyleDeclaration,
+  MixedStyleRecord,
+  RenderersProps,
+} from 'react-native-render-html';
+
+import { BODY_FONT } from '../../theme/styles';
 
 import {
   cleanElement,
@@ -16,6 +22,9 @@ export interface RenderHTMLProps {
 }
 
 const tagsStyles: MixedStyleRecord = { img: { maxHeight: MAX_IMAGE_HEIGHT } };
+// Coach text is drawn in the app's body face; the renderer drops a family it does not know.
+const baseStyle: MixedStyleDeclaration = { fontFamily: BODY_FONT };
+const systemFonts = [...defaultSystemFonts, BODY_FONT];
 
 const renderersProps: Partial<RenderersProps> = {
   a: {
@@ -46,6 +55,8 @@ function RenderHTMLView({ html }: RenderHTMLProps) {
       domVisitors={domVisitors}
       renderersProps={renderersProps}
       tagsStyles={tagsStyles}
+      baseStyle={baseStyle}
+      systemFonts={systemFonts}
       enableExperimentalMarginCollapsing
       enableExperimentalBRCollapsing
       enableExperimentalGhostLinesPrevention

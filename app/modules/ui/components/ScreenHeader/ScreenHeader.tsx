@@ -6,6 +6,7 @@ import { preventDoubleTap } from '../../../core/utils';
 import { headerImages } from '../../../assets/native';
 import { CustomIcon } from '../../icons';
 import { Button } from '../../kit';
+import { FitText } from '../FitText';
 import { styles } from '../../theme';
 import { colors } from '../../theme/colors';
 import type { ThemeColorName } from '../../theme/colors';
@@ -43,6 +44,8 @@ export interface ScreenHeaderProps {
   titleLines?: number;
   navigation?: HeaderNavigation;
 }
+
+const pictureFill = { width: '100%', height: '100%' } as const;
 
 const shown = (text: unknown) => text !== null && text !== undefined && text !== '';
 
@@ -101,6 +104,8 @@ function ScreenHeaderView(props: ScreenHeaderProps) {
           source={picture ?? undefined}
           resizeMode="cover"
           style={styles.flex1}
+          // The web would draw the picture at its own size (750 x 240), not the header's.
+          imageStyle={pictureFill}
         >
           <View style={styles.screenHeaderInternal}>
             <View style={styles.screenHeaderTitleBlock}>
@@ -124,14 +129,14 @@ function ScreenHeaderView(props: ScreenHeaderProps) {
               )}
               <View style={styles.screenHeaderSubTitleBlock}>
                 {shown(title) && (
-                  <Text
+                  <FitText
+                    testID="header-title"
                     numberOfLines={props.titleLines ?? 1}
-                    adjustsFontSizeToFit
                     minimumFontScale={0.3}
                     style={[styles.screenHeaderTitle, ...(props.titleStyles ?? [])]}
                   >
                     {String(title)}
-                  </Text>
+                  </FitText>
                 )}
                 {shown(subtitle) && (
                   <Text style={styles.screenHeaderSubtitle}>{String(subtitle)}</Text>
