@@ -6,5 +6,8 @@ export { iconFontSelection, iconNames, appFonts, loadAppFonts, useAppFonts } fro
 export type { IconName, CustomIconProps } from './icons';
 export * from './hooks';
 export * from './appState';
+// AutoField comes through both the shared components and the fields: the same binding
+// eslint-disable-next-line import/export
 export * from './components';
+// eslint-disable-next-line import/export
 export * from './fields';
