@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import React, { useLayoutEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, TextProps, TextStyle } from 'react-native';
 
 export interface FitTextProps extends Omit<TextProps, 'adjustsFontSizeToFit' | 'style'> {
@@ -13,15 +13,50 @@ export interface FitTextProps extends Omit<TextProps, 'adjustsFontSizeToFit' | '
 
 const DEFAULT_SIZE = 14;
 
+/** What the web's text element offers for measuring. */
+interface Measurable {
+  style: { fontSize: string; lineHeight: string };
+  scrollWidth: number;
+  clientWidth: number;
+  scrollHeight: number;
+  clientHeight: number;
+}
+
+const overflows = (el: Measurable) =>
+  el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
+
 /**
  * Text shrunk to fit its lines, down to `minimumFontScale` of its size. Phones do that
- * themselves (`adjustsFontSizeToFit`); the web ignores it, so there the text's natural width is
- * measured on an unseen copy and the size worked out from the width it has.
+ * themselves (`adjustsFontSizeToFit`); the web ignores it, so there the drawn text is measured
+ * and made smaller until it no longer overflows.
  */
 export function FitText({ numberOfLines = 1, minimumFontScale, style, ...rest }: FitTextProps) {
-  const [natural, setNatural] = useState(0);
-  const [available, setAvailable] = useState(0);
-  if (Platform.OS !== 'web') {
+  const ref = useRef<unknown>(null);
+  const [width, setWidth] = useState(0);
+  const [scale, setScale] = useState(1);
+  const flat = StyleSheet.flatten(style) ?? {};
+  const size = typeof flat.fontSize === 'number' ? flat.fontSize : DEFAULT_SIZE;
+  const lineHeight = typeof flat.lineHeight === 'number' ? flat.lineHeight : null;
+  const web = Platform.OS === 'web';
+
+  useLayoutEffect(() => {
+    const el = ref.current as Measurable | null;
+    if (!web || !el || typeof el.scrollWidth !== 'number') return;
+    const apply = (s: number) => {
+      el.style.fontSize = `${size * s}px`;
+      if (lineHeight !== null) el.style.lineHeight = `${lineHeight * s}px`;
+    };
+    let next = 1;
+    apply(next);
+    for (let step = 0; step < 30 && next > minimumFontScale && overflows(el); step += 1) {
+      const byWidth = el.clientWidth / Math.max(1, el.scrollWidth);
+      next = Math.max(minimumFontScale, next * Math.min(0.95, byWidth));
+      apply(next);
+    }
+    setScale(next);
+  }, [web, width, size, lineHeight, minimumFontScale, numberOfLines, rest.children]);
+
+  if (!web) {
     return (
       <Text
         {...rest}
@@ -32,36 +67,18 @@ export function FitText({ numberOfLines = 1, minimumFontScale, style, ...rest }:
       />
     );
   }
-  const flat = StyleSheet.flatten(style) ?? {};
-  const size = typeof flat.fontSize === 'number' ? flat.fontSize : DEFAULT_SIZE;
-  const scale =
-    natural > 0 && available > 0
-      ? Math.min(1, Math.max(minimumFontScale, (available * numberOfLines) / natural))
-      : 1;
   const fitted: TextStyle = { fontSize: size * scale };
-  if (typeof flat.lineHeight === 'number') fitted.lineHeight = flat.lineHeight * scale;
-  const widthOf = (set: (w: number) => void) => (e: LayoutChangeEvent) =>
-    set(e.nativeEvent.layout.width);
+  if (lineHeight !== null) fitted.lineHeight = lineHeight * scale;
   return (
-    <View onLayout={widthOf(setAvailable)}>
-      <Text {...rest} numberOfLines={numberOfLines} style={[style, fitted]} />
-      <View pointerEvents="none" aria-hidden style={measuring.box}>
-        <Text numberOfLines={1} style={[style, measuring.text]} onLayout={widthOf(setNatural)}>
-          {rest.children}
-        </Text>
-      </View>
-    </View>
+    <Text
+      {...rest}
+      ref={ref as React.Ref<Text>}
+      numberOfLines={numberOfLines}
+      style={[style, fitted]}
+      onLayout={(e: LayoutChangeEvent) => {
+        setWidth(e.nativeEvent.layout.width);
+        rest.onLayout?.(e);
+      }}
+    />
   );
 }
-
-const measuring = StyleSheet.create({
-  box: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: 100000,
-    opacity: 0,
-    alignItems: 'flex-start',
-  },
-  text: { alignSelf: 'flex-start' },
-});
