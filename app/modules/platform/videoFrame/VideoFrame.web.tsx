@@ -6,12 +6,8 @@ import type { VideoFrameProps } from './types';
 
 /** An iframe that may play its video but may not navigate the app or open windows. */
 export function VideoFrame({ uri, style, onError }: VideoFrameProps) {
-  const origin = httpOrigin(uri);
-  if (!origin) return null;
-  const sandbox = frameSandbox(
-    origin,
-    typeof window !== 'undefined' ? window.location.origin : null,
-  );
+  if (!httpOrigin(uri)) return null;
+  const sandbox = frameSandbox(uri, typeof window !== 'undefined' ? window.location.origin : null);
   return (
     <View style={style}>
       {React.createElement('iframe', {

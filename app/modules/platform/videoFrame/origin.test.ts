@@ -40,12 +40,39 @@ describe('video origins', () => {
   });
 
   it.each([
-    ['https://app.example:443/evil.html', false],
-    ['https://user@app.example/evil.html', false],
-    ['https://player.example.com/v', true],
-  ])('a frame of %s may keep its own origin: %s', (address, sameOrigin) => {
-    const sandbox = frameSandbox(httpOrigin(address)!, 'https://app.example');
-    expect(sandbox.split(' ')).toContain('allow-scripts');
-    expect(sandbox.split(' ').includes('allow-same-origin')).toBe(sameOrigin);
+    ['https://app.example:443/evil.html', 'https://app.example'],
+    ['https://user@app.example/evil.html', 'https://app.example'],
+    ['https://APP.example./evil.html', 'https://app.example'],
+    ['https://app.example/evil.html', 'https://app.example.'],
+    ['https://app.example\\evil.html', 'https://app.example'],
+    ['http://127.0.0.%31:8081/evil.html', 'http://127.0.0.1:8081'],
+    ['http://127.1:8081/evil.html', 'http://127.0.0.1:8081'],
+    ['http://2130706433:8081/evil.html', 'http://127.0.0.1:8081'],
+    ['http://0x7f.0.0.1:8081/evil.html', 'http://127.0.0.1:8081'],
+    ['http://0177.0.0.1:8081/evil.html', 'http://127.0.0.1:8081'],
+    ['http://127.0.0.1.:8081/evil.html', 'http://127.0.0.1:8081'],
+    ['http://127.0.0.1:08081/evil.html', 'http://127.0.0.1:8081'],
+    ['\t http://127.0.0.1:8081/evil.html', 'http://127.0.0.1:8081'],
+    ['http://[::1]:8081/evil.html', 'http://[0:0:0:0:0:0:0:1]:8081'],
+    ['http://LOCALHOST:8081/evil.html', 'http://localhost:8081'],
+    ['http://ⓛocalhost:8081/evil.html', 'http://localhost:8081'],
+    ['http://１２７.0.0.1:8081/evil.html', 'http://127.0.0.1:8081'],
+  ])('a frame of %s is the app %s itself: never scripts with same-origin', (address, app) => {
+    const sandbox = frameSandbox(address, app).split(' ');
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox).not.toContain('allow-same-origin');
+  });
+
+  it.each([
+    ['https://player.example.com/v', 'https://app.example'],
+    ['http://127.0.0.1:8787/v', 'http://127.0.0.1:8081'],
+    ['https://app.example/v', 'http://app.example'],
+    ['https://app.example.evil.example/v', 'https://app.example'],
+  ])('a frame of %s beside the app %s keeps its own origin', (address, app) => {
+    expect(frameSandbox(address, app).split(' ')).toContain('allow-same-origin');
+  });
+
+  it('without a known app origin no frame gets same-origin rights', () => {
+    expect(frameSandbox('https://player.example.com/v', null)).not.toContain('allow-same-origin');
   });
 });
