@@ -85,6 +85,46 @@ describe('RenderHTML', () => {
     expect(height).toBeLessThanOrEqual(MAX_IMAGE_HEIGHT);
   });
 
+  it.each([
+    ['1,500 nested blocks', '<div>'.repeat(1500) + 'Deep text' + '</div>'.repeat(1500)],
+    ['1,500 nested inline tags', '<b><i>'.repeat(750) + 'Deep text' + '</i></b>'.repeat(750)],
+    ['1,500 unclosed blocks', '<p>Top</p>' + '<div><span>'.repeat(750) + 'Deep text'],
+    ['a deep list', '<ul><li>'.repeat(400) + 'Deep <b>text</b>' + '</li></ul>'.repeat(400)],
+  ])('draws %s without overflowing the stack, keeping the text', (_name, html) => {
+    render(<RenderHTML html={html} />);
+    expect(drawnText()).toContain('Deep');
+    expect(drawnText().replace(/\|/g, '')).toContain('Deep text');
+  });
+
+  it.each([
+    ['position:absolute;z-index:999;top:0;left:0', { position: 'absolute', zIndex: 999, top: 0 }],
+    ['position:fixed;bottom:0;width:2000px;height:2000px', { position: 'fixed', width: 2000 }],
+    ['margin-top:-500px;transform:translateY(-100px)', { marginTop: -500 }],
+    ['opacity:0;display:none', { opacity: 0, display: 'none' }],
+    ['padding:400px;border:40px solid red', { paddingTop: 400, borderTopWidth: 40 }],
+    ['font-size:900px;line-height:900px', { fontSize: 900, lineHeight: 900 }],
+  ])('drops the layout style %s and keeps the text styles', (layout, hostile) => {
+    render(
+      <RenderHTML
+        html={`<p style="${layout};color:#ff0000;font-weight:bold;font-style:italic;text-decoration:underline;text-align:center;background-color:yellow">Styled</p>`}
+      />,
+    );
+    const drawn = screen.UNSAFE_root.findAll((n) => n.props.style !== undefined).map(
+      (n) => (StyleSheet.flatten(n.props.style) ?? {}) as Record<string, unknown>,
+    );
+    for (const [key, value] of Object.entries(hostile)) {
+      expect(drawn.filter((style) => style[key] === value)).toEqual([]);
+    }
+    expect(Object.assign({}, ...drawn)).toMatchObject({
+      color: '#ff0000',
+      fontWeight: 'bold',
+      fontStyle: 'italic',
+      textDecorationLine: 'underline',
+      textAlign: 'center',
+      backgroundColor: 'yellow',
+    });
+  });
+
   it('keeps a line-break paragraph spelled another way', () => {
     render(<RenderHTML html={'<p>A</p><P><BR></P><p class="x"><br></p><p>B</p>'} />);
     expect(screen.getByText('A')).toBeTruthy();

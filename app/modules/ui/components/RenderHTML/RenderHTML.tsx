@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import { Linking, useWindowDimensions } from 'react-native';
 import RenderHtml, { defaultSystemFonts } from 'react-native-render-html';
 import type {
+  CSSPropertyNameList,
   MixedStyleDeclaration,
   MixedStyleRecord,
   RenderersProps,
@@ -10,6 +11,8 @@ import type {
 import { BODY_FONT } from '../../theme/styles';
 
 import {
+  ALLOWED_INLINE_STYLES,
+  capDepth,
   cleanElement,
   dropEmptyParagraphs,
   isAllowedLink,
@@ -35,6 +38,9 @@ const renderersProps: Partial<RenderersProps> = {
   img: { enableExperimentalPercentWidth: true },
 };
 
+// The renderer's list type leaves out shorthands, which it filters by the same names.
+const allowedStyles = [...ALLOWED_INLINE_STYLES] as unknown as CSSPropertyNameList;
+
 const ignoreDomNode = (node: unknown) =>
   shouldDropNode(node as Parameters<typeof shouldDropNode>[0]);
 
@@ -43,7 +49,12 @@ function RenderHTMLView({ html }: RenderHTMLProps) {
   const contentWidth = width - 80;
   const source = useMemo(() => ({ html: dropEmptyParagraphs(html ?? '') }), [html]);
   const domVisitors = useMemo(
-    () => ({ onElement: (element: unknown) => cleanElement(element as never, contentWidth) }),
+    () => ({
+      onElement: (element: unknown) => {
+        cleanElement(element as never, contentWidth);
+        capDepth(element as never);
+      },
+    }),
     [contentWidth],
   );
   return (
@@ -57,6 +68,7 @@ function RenderHTMLView({ html }: RenderHTMLProps) {
       tagsStyles={tagsStyles}
       baseStyle={baseStyle}
       systemFonts={systemFonts}
+      allowedStyles={allowedStyles}
       enableExperimentalMarginCollapsing
       enableExperimentalBRCollapsing
       enableExperimentalGhostLinesPrevention

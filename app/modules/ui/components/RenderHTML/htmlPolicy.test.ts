@@ -1,4 +1,4 @@
-import { cleanElement, shouldDropNode } from './htmlPolicy';
+import { capDepth, cleanElement, MAX_HTML_DEPTH, shouldDropNode } from './htmlPolicy';
 
 const tag = (name: string, attribs: Record<string, string> = {}) => ({
   type: 'tag',
@@ -54,5 +54,67 @@ describe('the HTML allow-list', () => {
     const img = tag('img', { src: 'https://x.example/a.png', onerror: 'x()', ...size });
     cleanElement(img, 300);
     expect(img.attribs).toEqual({ src: 'https://x.example/a.png', ...expected });
+  });
+});
+
+type Node = {
+  type: string;
+  name?: string;
+  data?: string;
+  parent?: Node | null;
+  children?: Node[];
+};
+
+// An element with `depth` element ancestors under a document, holding `inner`.
+function chain(depth: number, inner: Node[]): Node {
+  let parent: Node = { type: 'root', children: [] };
+  let last = parent;
+  for (let i = 0; i <= depth; i++) {
+    const el: Node = { type: 'tag', name: 'div', parent, children: [] };
+    parent.children!.push(el);
+    parent = el;
+    last = el;
+  }
+  last.children = inner;
+  for (const child of inner) child.parent = last;
+  return last;
+}
+
+const text = (data: string): Node => ({ type: 'text', data });
+const deepBold = (levels: number, data: string): Node => {
+  let node: Node = text(data);
+  for (let i = 0; i < levels; i++) {
+    const b: Node = { type: 'tag', name: 'b', children: [node] };
+    node.parent = b;
+    node = b;
+  }
+  return node;
+};
+
+describe('the depth cap', () => {
+  it.each([
+    ['above the cap', MAX_HTML_DEPTH - 1, [deepBold(3, 'kept')], false],
+    ['at the cap, holding elements', MAX_HTML_DEPTH, [deepBold(2000, 'deep '), text('tail')], true],
+    ['at the cap, holding only text', MAX_HTML_DEPTH, [text('a'), text('b')], true],
+    ['below the cap (its ancestor flattens it)', MAX_HTML_DEPTH + 1, [deepBold(2, 'x')], false],
+  ])('an element %s is flattened: %s', (_name, depth, inner, flattened) => {
+    const el = chain(depth, inner);
+    const before = [...inner];
+    capDepth(el);
+    if (flattened) {
+      expect(el.children).toEqual([expect.objectContaining({ type: 'text', parent: el })]);
+    } else expect(el.children).toEqual(before);
+  });
+
+  it('joins the text of everything below the cap in reading order', () => {
+    const el = chain(MAX_HTML_DEPTH, [deepBold(5, 'one '), text('two '), deepBold(1, 'three')]);
+    capDepth(el);
+    expect(el.children).toEqual([expect.objectContaining({ type: 'text', data: 'one two three' })]);
+  });
+
+  it('an element at the cap holding no text ends up empty', () => {
+    const el = chain(MAX_HTML_DEPTH, [{ type: 'tag', name: 'br', children: [] }]);
+    capDepth(el);
+    expect(el.children).toEqual([]);
   });
 });

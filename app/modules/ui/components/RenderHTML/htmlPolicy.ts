@@ -25,6 +25,26 @@ const IMAGE_SCHEME = /^https:\/\//i;
 /** The tallest a coach's picture may ask to be drawn, in points. */
 export const MAX_IMAGE_HEIGHT = 1200;
 
+/**
+ * Inline styles a coach may set: how text looks, never where a block sits (no position, z-index,
+ * margins or sizes that could lay it over the screen).
+ */
+export const ALLOWED_INLINE_STYLES = [
+  'color',
+  'backgroundColor',
+  'fontWeight',
+  'fontStyle',
+  'textDecoration',
+  'textDecorationLine',
+  'textDecorationStyle',
+  'textDecorationColor',
+  'textAlign',
+  'textTransform',
+] as const;
+
+/** Elements nested deeper than this keep only their text: deep trees overflow the stack. */
+export const MAX_HTML_DEPTH = 32;
+
 // Control characters and blanks inside a scheme ("java\tscript:") are ignored by browsers.
 const cleanUrl = (url: string | undefined): string =>
   (url ?? '').replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
@@ -41,6 +61,11 @@ interface DomNodeLike {
   type?: string;
   name?: string;
   attribs?: Record<string, string>;
+  data?: string;
+  parent?: DomNodeLike | null;
+  prev?: DomNodeLike | null;
+  next?: DomNodeLike | null;
+  children?: DomNodeLike[];
 }
 
 const isElement = (node: DomNodeLike): boolean =>
@@ -83,6 +108,41 @@ export function cleanElement(element: DomNodeLike, contentWidth: number): void {
     else kept.height = height;
   }
   element.attribs = kept;
+}
+
+// Counts element ancestors, stopping once past the cap.
+function depthOf(node: DomNodeLike): number {
+  let depth = 0;
+  for (let p = node.parent; p && depth <= MAX_HTML_DEPTH; p = p.parent) {
+    if (p.type !== 'root') depth += 1;
+  }
+  return depth;
+}
+
+/**
+ * Called as each element closes (its children complete): an element at the deepest allowed level
+ * keeps its text as one text node and loses every element below it.
+ */
+export function capDepth(element: DomNodeLike): void {
+  if (depthOf(element) !== MAX_HTML_DEPTH || !element.children?.length) return;
+  const texts: DomNodeLike[] = [];
+  const pending = [...element.children].reverse();
+  while (pending.length > 0) {
+    const node = pending.pop()!;
+    if (node.type === 'text') texts.push(node);
+    else if (node.children)
+      for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i]);
+  }
+  const [first] = texts;
+  if (!first) {
+    element.children = [];
+    return;
+  }
+  first.data = texts.map((t) => t.data ?? '').join('');
+  first.parent = element;
+  first.prev = null;
+  first.next = null;
+  element.children = [first];
 }
 
 /** The paragraphs holding only a line break that the editor leaves behind. */
