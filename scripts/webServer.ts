@@ -4,6 +4,7 @@ import * as fs from 'fs';
 import * as http from 'http';
 import * as net from 'net';
 import * as path from 'path';
+import { pipeline } from 'stream';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -67,7 +68,10 @@ function proxy(target: URL, req: http.IncomingMessage, res: http.ServerResponse)
     },
     (answer) => {
       res.writeHead(answer.statusCode ?? 502, answer.headers);
-      answer.pipe(res);
+      // An answer cut after its headers is cut for the browser too, not left hanging.
+      pipeline(answer, res, (error) => {
+        if (error) res.destroy();
+      });
     },
   );
   upstream.on('error', () => {
