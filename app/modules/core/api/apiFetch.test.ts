@@ -9,7 +9,7 @@ import { storage } from '../../platform/storage';
 import { toastDisplay } from '../../platform/toast';
 import { getAuthToken } from '../auth';
 import { overrideConfig, config } from '../config';
-import { apiFetch } from './apiFetch';
+import { apiFetch, isLoginPath } from './apiFetch';
 import { EXPIRED_LOGIN_TEXT } from './accountState';
 import { ApiError } from './types';
 
@@ -88,6 +88,51 @@ describe('signing in', () => {
       expect(crumbs).not.toContain('quenlark-demo');
       expect(crumbs).not.toContain(token);
       expect(crumbs).not.toMatch(/authorization/i);
+    } finally {
+      overrideConfig({ ALARM_FETCH_RESPONSE_MAX_TIME_MS: 5000 });
+    }
+  });
+});
+
+describe('the sign-in request, however its address is spelled', () => {
+  it.each([
+    ['MobileAccount/Login', true],
+    ['/MobileAccount/Login', true],
+    ['MobileAccount/Login/', true],
+    ['mobileaccount/LOGIN//', true],
+    ['//MobileAccount//Login', true],
+    ['MobileAccount/./Login', true],
+    ['MobileAccount%2FLogin', true],
+    ['MobileAccount/Logi%6E', true],
+    ['MobileAccount/Login?returnUrl=x', true],
+    ['MobileAccount/Login#x', true],
+    ['https://api.example/MobileAccount/Login', true],
+    ['HTTPS://API.EXAMPLE/api/v2/MobileAccount/Login/', true],
+    ['MobileAccount\\Login', true],
+    ['Client/MyClient', false],
+    ['MobileAccount/LoginHistory', false],
+    ['MobileAccount/Login/Extra', false],
+    ['Client/MyClient?next=MobileAccount/Login', false],
+  ])('%s is the sign-in request: %s', (url, login) => {
+    expect(isLoginPath(url)).toBe(login);
+  });
+
+  it.each([
+    ['a trailing slash', () => 'MobileAccount/Login/'],
+    ['another letter case', () => 'mobileaccount/login'],
+    ['a full address', () => `${config.API_URL}MobileAccount/Login`],
+  ])('keeps the password out of breadcrumbs and reports with %s', async (_case, url) => {
+    overrideConfig({ ALARM_FETCH_RESPONSE_MAX_TIME_MS: -1 });
+    try {
+      const fullAddress = url().startsWith('http');
+      await apiFetch({
+        url: url(),
+        method: 'POST',
+        useBaseURL: !fullAddress,
+        body: { Email: SEEDED_EMAILS.client, Password: 'pw-in-the-body' },
+      }).catch(() => undefined);
+      expect(server.crash.breadcrumbs.length).toBeGreaterThan(0);
+      expect(JSON.stringify(server.crash)).not.toContain('pw-in-the-body');
     } finally {
       overrideConfig({ ALARM_FETCH_RESPONSE_MAX_TIME_MS: 5000 });
     }

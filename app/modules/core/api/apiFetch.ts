@@ -10,8 +10,33 @@ import type { ApiRequestOptions } from './types';
 
 const LOGIN_PATH = 'mobileaccount/login';
 
-export const isLoginPath = (url: string): boolean =>
-  url.replace(/^\/+/, '').split('?')[0].toLowerCase() === LOGIN_PATH;
+const ABSOLUTE_ADDRESS = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * The sign-in request however its address is spelled: a path or a full address, any letter case,
+ * extra or trailing slashes, dot segments, escapes, a query.
+ */
+export function isLoginPath(url: string): boolean {
+  const address = ABSOLUTE_ADDRESS.test(url)
+    ? url
+    : `http://base.invalid/${url.replace(/^[/\\]+/, '')}`;
+  let path: string;
+  try {
+    path = new URL(address).pathname;
+  } catch {
+    path = url.split(/[?#]/)[0];
+  }
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // a malformed escape: compared as written
+  }
+  const segments = path
+    .toLowerCase()
+    .split(/[/\\]+/)
+    .filter(Boolean);
+  return segments.slice(-2).join('/') === LOGIN_PATH;
+}
 
 /** Set a header, replacing the caller's value under any letter case. */
 export function setHeader(headers: Record<string, string>, name: string, value: string): void {

@@ -8,7 +8,7 @@ import type {
   SamplingContext,
 } from '../../platform/crash';
 import { deviceInfo } from '../../platform/device';
-import { scrubSecrets, scrubText } from './scrub';
+import { addKnownSecrets, isSecretName, scrubSecrets, scrubText } from './scrub';
 
 /** Failures of the network itself are expected on a phone and not worth a report. */
 const UNREPORTED_FAILURES = ['Network request failed', 'Connection timed out'];
@@ -41,7 +41,7 @@ export const crashReporter = {
     if (isUnreportedFailure(error)) return;
     safely(() =>
       client.captureException(
-        error,
+        scrubSecrets(error),
         context?.extra ? { extra: scrubSecrets(context.extra) } : undefined,
       ),
     );
@@ -84,6 +84,18 @@ export function traceSampler(context: SamplingContext): number {
   return op.includes('navigation') ? NAVIGATION_TRACE_RATE : BASE_TRACE_RATE;
 }
 
+/** Settings that are secrets by their name (webhook addresses, service keys), wherever they appear. */
+export function addSecretSettings(source: object): void {
+  addKnownSecrets(
+    Object.entries(source)
+      .filter(([name, value]) => isSecretName(name) && typeof value === 'string')
+      .map(([, value]) => value as string),
+  );
+}
+
+addSecretSettings(settings);
+addSecretSettings({ SENTRY_KEY: config.SENTRY_KEY });
+
 /** Start the crash-reporting client once; without a key nothing is sent anywhere. */
 export function initCrashReporting(
   source: BuildConfig = config,
@@ -108,6 +120,11 @@ export function initCrashReporting(
         tracesSampleRate: BASE_TRACE_RATE,
         tracesSampler: traceSampler,
         tracePropagationTargets: tracingOrigins,
+        // The client's own breadcrumbs (console, fetch, navigation) and every event it sends
+        // pass the same scrubber as the app's.
+        beforeBreadcrumb: scrubSecrets,
+        beforeSend: scrubSecrets,
+        beforeSendTransaction: scrubSecrets,
       }),
     );
   }

@@ -14,6 +14,9 @@ export interface SamplingContext {
   attributes?: Record<string, unknown>;
 }
 
+/** Hands back a cleaned copy of what the client is about to keep or send. */
+export type CrashScrubber = <T>(value: T) => T;
+
 export interface CrashInitOptions {
   dsn: string;
   environment: string;
@@ -24,6 +27,9 @@ export interface CrashInitOptions {
   tracesSampleRate: number;
   tracesSampler: (context: SamplingContext) => number;
   tracePropagationTargets: (string | RegExp)[];
+  beforeBreadcrumb: CrashScrubber;
+  beforeSend: CrashScrubber;
+  beforeSendTransaction: CrashScrubber;
 }
 
 /** The crash-reporting service's client, as the app uses it. */
