@@ -8,7 +8,7 @@ import type {
   SamplingContext,
 } from '../../platform/crash';
 import { deviceInfo } from '../../platform/device';
-import { addKnownSecrets, isSecretName, scrubSecrets, scrubText } from './scrub';
+import { addKnownSecrets, isSecretName, scrubEvent, scrubSecrets, scrubText } from './scrub';
 
 /** Failures of the network itself are expected on a phone and not worth a report. */
 const UNREPORTED_FAILURES = ['Network request failed', 'Connection timed out'];
@@ -123,8 +123,8 @@ export function initCrashReporting(
         // The client's own breadcrumbs (console, fetch, navigation) and every event it sends
         // pass the same scrubber as the app's.
         beforeBreadcrumb: scrubSecrets,
-        beforeSend: scrubSecrets,
-        beforeSendTransaction: scrubSecrets,
+        beforeSend: scrubEvent,
+        beforeSendTransaction: scrubEvent,
       }),
     );
   }

@@ -197,6 +197,16 @@ describe('the scrubber', () => {
     expect(error.message).toContain('t0k');
   });
 
+  it('leaves the crash client its own processing notes', () => {
+    const scope = new (class Scope {
+      client = { options: { dsn: 'https://k@sentry.test/1' } };
+    })();
+    const event = { message: '?token=t', sdkProcessingMetadata: { capturedSpanScope: scope } };
+    const scrubbed = initOptions().beforeSend(event);
+    expect(scrubbed.message).toBe('?token=[redacted]');
+    expect(scrubbed.sdkProcessingMetadata.capturedSpanScope).toBe(scope);
+  });
+
   it('follows a cycle to the scrubbed copy, never the original', () => {
     const record: Record<string, unknown> = { password: 'pw' };
     record.self = record;

@@ -200,3 +200,16 @@ function scrubValue(value: unknown, copies: Map<object, unknown>): unknown {
 export function scrubSecrets<T>(value: T): T {
   return scrubValue(value, new Map()) as T;
 }
+
+/**
+ * An event the crash client is about to send, scrubbed; the client's own processing notes (scopes,
+ * counts) are not sent and stay as they are.
+ */
+export function scrubEvent<T>(event: T): T {
+  if (event === null || typeof event !== 'object') return event;
+  const { sdkProcessingMetadata, ...sent } = event as Record<string, unknown>;
+  const scrubbed = scrubSecrets(sent);
+  return (
+    sdkProcessingMetadata === undefined ? scrubbed : { ...scrubbed, sdkProcessingMetadata }
+  ) as T;
+}
