@@ -1,9 +1,13 @@
 #!/usr/bin/env bash
 # Web export. The web build talks to its own origin under /api/ (the web server passes it on).
+# OUT_DIR names the folder (default dist). The export fails when the bundle is not the build asked
+# for (environment, API address, test hooks only outside production).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
 export APP_ENV="${APP_ENV:-development}"
 export API_URL="${API_URL:-/api/}"
-rm -rf dist
-npx expo export --platform web --output-dir dist
+OUT_DIR="${OUT_DIR:-dist}"
+rm -rf -- "$OUT_DIR"
+npx expo export --platform web --output-dir "$OUT_DIR"
+npx tsx scripts/checkExport.ts "$OUT_DIR"
