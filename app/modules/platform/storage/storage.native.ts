@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { withWriteTimeLimit } from './timeLimit';
 import type { KeyValueStorage } from './types';
 
 // AsyncStorage keeps to localStorage on the web.
-export const storage: KeyValueStorage = {
+export const storage: KeyValueStorage = withWriteTimeLimit({
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
@@ -12,4 +13,4 @@ export const storage: KeyValueStorage = {
   multiRemove: (keys) => AsyncStorage.multiRemove(keys),
   getAllKeys: async () => [...(await AsyncStorage.getAllKeys())],
   clear: () => AsyncStorage.clear(),
-};
+});
