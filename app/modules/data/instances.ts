@@ -1,9 +1,16 @@
 // The data layer's one-instance services, made when the module is first loaded.
 import { apiFetch, buildURL } from '../core/api';
 import type { ApiRequestOptions } from '../core/api';
-import { registerLocalDataWipe, registerSignedInHook, registerSignOutReset } from '../core/auth';
+import {
+  isSigningOut,
+  registerLocalDataWipe,
+  registerSignedInHook,
+  registerSignOutReset,
+  registerSignOutStart,
+} from '../core/auth';
 import type { SignOutInfo } from '../core/auth';
 import { sendSlackNotification } from '../core/notifier';
+import { toastHelper } from '../core/toasts';
 import { randomGuid } from '../core/utils';
 import { registerWorkoutVersionGuard } from '../core/utils/workoutVersions';
 import { networkMonitor } from '../platform/network';
@@ -32,7 +39,12 @@ export const fetchCacheStore = new FetchCacheStore({
   storage,
   keyOf,
   resendWorkout: (log) => void forceResendWorkout(log),
+  writesClosed: isSigningOut,
 });
+
+/** Told when a write made on the phone could not be stored there. */
+export const WRITE_NOT_KEPT_TEXT =
+  'Your change could not be saved on this phone. Keep the app open and online until it is sent.';
 
 export const dataUpdateQueue: DataUpdateQueue = new DataUpdateQueue({
   storage,
@@ -41,6 +53,8 @@ export const dataUpdateQueue: DataUpdateQueue = new DataUpdateQueue({
   newId: randomGuid,
   keyOf,
   postCall: (sent) => postCallActions.postCallUpdateActions(sent),
+  makeRoom: () => fetchCacheStore.dropOldestStoredEntry(),
+  notifyNotKept: () => toastHelper.error(WRITE_NOT_KEPT_TEXT),
 }).start();
 
 const postCallActions = createPostCallActions({
@@ -80,6 +94,8 @@ export async function resetDataLayer(info: SignOutInfo = {}): Promise<void> {
   await dataUpdateQueue.resetForSignOut(info);
 }
 
+// Answers landing while the stored keys are removed must not be stored or shown to the next client.
+registerSignOutStart(() => fetchCacheStore.closeForSignOut());
 registerSignOutReset(resetDataLayer);
 // Clearing local data removes the stored queue too, but unsent writes are the client's, not a cache.
 registerLocalDataWipe(async () => {

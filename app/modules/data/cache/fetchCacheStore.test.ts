@@ -6,7 +6,7 @@ import { RecordingCrashClient } from '../../platform/crash';
 import { MemoryStorage } from '../../platform/storage';
 import { testKeyOf } from '../testSupport';
 import { CACHE_STORAGE_PREFIX, FetchCacheStore, isCacheExpired } from './fetchCacheStore';
-import type { CacheItem } from './fetchCacheStore';
+import type { CacheItem, QueuedChange } from './fetchCacheStore';
 
 const DAY = 24 * 60 * 60 * 1000;
 const NOW = Date.UTC(2027, 0, 1, 12);
@@ -242,13 +242,13 @@ describe('version guard on a replace', () => {
 describe('queued local changes over a server answer', () => {
   it('keep their values and a log made on the phone until the writes are sent', () => {
     const { store } = makeStore();
-    const queued: Record<string, CacheItem[]> = {
-      [testKeyOf(LOGS)]: [
-        { id: 5, note: 'local' },
-        { id: -3, name: 'made offline', version: 2 },
+    const queued: Record<string, QueuedChange[]> = {
+      [LOGS]: [
+        { listKey: testKeyOf(LOGS), body: { id: 5, note: 'local' } },
+        { listKey: testKeyOf(LOGS), body: { id: -3, name: 'made offline', version: 2 } },
       ],
     };
-    store.setQueuedChangesSource((url, query) => queued[testKeyOf(url, query)] ?? []);
+    store.setQueuedChangesSource((url) => queued[url] ?? []);
     store.setCached(LOGS, undefined, [
       { id: 5, note: 'A' },
       { id: -3, name: 'made offline', version: 1 },
@@ -261,8 +261,130 @@ describe('queued local changes over a server answer', () => {
       { id: 6 },
       { id: -3, name: 'made offline', version: 2 },
     ]);
-    // other lists are left alone
+    // other paths are left alone
     store.setCached('Other', undefined, [{ id: 5, note: 'server' }]);
     expect(store.getCached('Other')?.data).toEqual([{ id: 5, note: 'server' }]);
+  });
+
+  // Daily lists put the day in their query; a write made on one day's list shows on another's.
+  const TASKS = 'Client/MyClientTasks';
+  const yesterday = { startDate: '2027-01-01' };
+  const today = { startDate: '2027-01-02' };
+  it.each([
+    [
+      "a tick made on yesterday's list, over today's answer",
+      { id: 7, status: 1 },
+      [{ id: 7, status: 0 }],
+      [{ id: 7, status: 0 }],
+      [{ id: 7, status: 1 }],
+    ],
+    [
+      "a log made on the phone that today's list showed",
+      { id: -4, title: 'run', version: 2 },
+      [{ id: -4, title: 'run', version: 1 }],
+      [{ id: 8 }],
+      [{ id: 8 }, { id: -4, title: 'run', version: 2 }],
+    ],
+    [
+      "a log made on the phone that today's list never showed stays off it",
+      { id: -4, title: 'run' },
+      [],
+      [{ id: 8 }],
+      [{ id: 8 }],
+    ],
+    [
+      "a record today's answer lacks is not added",
+      { id: 9, status: 1 },
+      [{ id: 9, status: 0 }],
+      [{ id: 8 }],
+      [{ id: 8 }],
+    ],
+  ])('%s', (_name, body, cachedToday, answer, expected) => {
+    const { store } = makeStore();
+    store.setQueuedChangesSource((url) =>
+      url === TASKS ? [{ listKey: testKeyOf(TASKS, yesterday), body }] : [],
+    );
+    store.setCached(TASKS, today, cachedToday);
+    store.setCached(TASKS, today, answer, { protectLocalData: true });
+    expect(store.getCached(TASKS, today)?.data).toEqual(expected);
+  });
+});
+
+describe('clocks', () => {
+  it('an entry stamped in the future counts as expired', () => {
+    expect(isCacheExpired({ timestamp: NOW + 1 }, 60, NOW)).toBe(true);
+    expect(isCacheExpired({ timestamp: NOW + DAY }, 10 * 365 * 86400, NOW)).toBe(true);
+  });
+});
+
+describe('sign-out', () => {
+  it('closed to writes: an answer landing meanwhile is neither kept nor stored', async () => {
+    let closed = false;
+    const storage = new MemoryStorage();
+    const store = new FetchCacheStore({ storage, keyOf: testKeyOf, writesClosed: () => closed });
+    await store.ready;
+    store.setCached('L', undefined, [{ id: 1, owner: 'A' }]);
+    closed = true;
+    await store.closeForSignOut();
+    expect(storage.map.size).toBe(1);
+    // what sign-out does next: remove the stored keys
+    storage.map.clear();
+    store.setCached('L', undefined, [{ id: 1, owner: 'A' }]);
+    await flushMicrotasks();
+    expect(store.getCached('L')).toBeUndefined();
+    expect(storage.map.size).toBe(0);
+    expect(store.acceptsWrites).toBe(false);
+    closed = false;
+    expect(store.acceptsWrites).toBe(true);
+  });
+
+  it('waits for saves already begun, so that removing the keys afterwards leaves none', async () => {
+    const storage = new MemoryStorage();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const slow = Object.assign(Object.create(storage), {
+      setItem: async (k: string, v: string) => {
+        await gate;
+        await storage.setItem(k, v);
+      },
+    });
+    const store = new FetchCacheStore({ storage: slow, keyOf: testKeyOf });
+    await store.ready;
+    store.setCached('L', undefined, [{ id: 1 }]);
+    let closed = false;
+    void store.closeForSignOut().then(() => (closed = true));
+    await flushMicrotasks();
+    expect(closed).toBe(false);
+    release();
+    await flushMicrotasks();
+    expect(closed).toBe(true);
+    expect(storage.map.size).toBe(1);
+  });
+});
+
+describe('making room in storage', () => {
+  it('gives up stored lists oldest first, keeps them in memory, and stores one again when it changes', async () => {
+    let now = NOW;
+    const storage = new MemoryStorage();
+    const store = new FetchCacheStore({ storage, keyOf: testKeyOf, now: () => now });
+    await store.ready;
+    for (const name of ['B', 'A', 'C']) {
+      now += 1000;
+      store.setCached(name, undefined, [{ id: name }]);
+    }
+    await flushMicrotasks();
+    const storedNames = () => [...storage.map.keys()].map((k) => k.slice(-2, -1)).sort();
+    expect(await store.dropOldestStoredEntry()).toBe(true);
+    expect(storedNames()).toEqual(['A', 'C']);
+    expect(await store.dropOldestStoredEntry()).toBe(true);
+    expect(storedNames()).toEqual(['C']);
+    expect(store.getCached('B')?.data).toEqual([{ id: 'B' }]);
+    store.setCached('B', undefined, [{ id: 'B2' }]);
+    await flushMicrotasks();
+    expect(storedNames()).toEqual(['B', 'C']);
+    expect(await store.dropOldestStoredEntry()).toBe(true);
+    expect(await store.dropOldestStoredEntry()).toBe(true);
+    expect(await store.dropOldestStoredEntry()).toBe(false);
+    expect(storage.map.size).toBe(0);
   });
 });

@@ -31,10 +31,18 @@ export interface FetchCacheDeps {
   /** Sends a newer local workout log to the server again (fire and forget). */
   resendWorkout?: (log: CacheItem) => void;
   now?: () => number;
+  /** True while a sign-out runs: nothing of the leaving client is kept from then on. */
+  writesClosed?: () => boolean;
 }
 
-/** Bodies of writes still queued for one list, oldest first. */
-export type QueuedChangesSource = (url: string, query: Query) => CacheItem[];
+/** A write not yet known to be in the server's lists: its body, and the list it was made on. */
+export interface QueuedChange {
+  body: CacheItem;
+  listKey: string;
+}
+
+/** Writes still queued (or just sent) on lists of one path, oldest first. */
+export type QueuedChangesSource = (url: string, query: Query) => QueuedChange[];
 
 const EIGHT_DAYS_MS = 8 * 24 * 60 * 60 * 1000;
 
@@ -47,6 +55,8 @@ export function isCacheExpired(
   now: number = Date.now(),
 ): boolean {
   if (!entry || !entry.timestamp) return true;
+  // stamped in the future: written while the clock ran ahead, so its age is unknown
+  if (entry.timestamp > now) return true;
   return (now - entry.timestamp) / 1000 >= maxAgeSecs;
 }
 
@@ -59,14 +69,17 @@ export class FetchCacheStore {
   /** Settles once the stored entries have been read at start. */
   readonly ready: Promise<void>;
 
-  private readonly deps: Required<Omit<FetchCacheDeps, 'resendWorkout'>> &
-    Pick<FetchCacheDeps, 'resendWorkout'>;
+  private readonly deps: Required<Omit<FetchCacheDeps, 'resendWorkout' | 'writesClosed'>> &
+    Pick<FetchCacheDeps, 'resendWorkout' | 'writesClosed'>;
   private queuedChanges: QueuedChangesSource | null = null;
   // Keys written since start win over what the load at start finds.
   private readonly writtenSinceStart = new Set<string>();
   private readonly persistSoon = new Set<string>();
   // Bumped by wipeCache so that work started for a signed-out client writes nothing.
   private generation = 0;
+  private readonly savesInFlight = new Set<Promise<void>>();
+  // Stored entries given up to make room; written again with their next change.
+  private readonly evicted = new Set<string>();
 
   constructor(deps: FetchCacheDeps) {
     this.deps = { now: () => Date.now(), ...deps };
@@ -96,6 +109,38 @@ export class FetchCacheStore {
     return this.generation;
   }
 
+  /** False while a sign-out runs: answers arriving then belong to the leaving client. */
+  get acceptsWrites(): boolean {
+    return !this.deps.writesClosed?.();
+  }
+
+  /**
+   * The start of a sign-out: the leaving client's lists leave memory, answers to requests
+   * begun before now are not stored, and the saves already begun have landed when this
+   * resolves, so that removing the stored keys afterwards leaves none of them behind.
+   */
+  async closeForSignOut(): Promise<void> {
+    this.wipeCache();
+    await Promise.all([...this.savesInFlight]);
+  }
+
+  /**
+   * Gives up the stored copy of the oldest cached list to make room in storage (the list stays
+   * in memory and can be fetched again). False when no stored list is left to give up.
+   */
+  async dropOldestStoredEntry(): Promise<boolean> {
+    let oldest: [string, CacheEntry] | undefined;
+    for (const pair of this.fetchResults) {
+      if (this.evicted.has(pair[0])) continue;
+      if (!oldest || (pair[1].timestamp ?? 0) < (oldest[1].timestamp ?? 0)) oldest = pair;
+    }
+    if (!oldest) return false;
+    this.evicted.add(oldest[0]);
+    this.persistSoon.delete(oldest[0]);
+    await this.removeCacheEntryFromStorage(oldest[0]);
+    return true;
+  }
+
   keyOf(url: string, query?: Query): string {
     return this.deps.keyOf(url, query);
   }
@@ -109,6 +154,7 @@ export class FetchCacheStore {
   }
 
   setCached(url: string, query: Query, data: CacheItem[], options: SetCachedOptions = {}): void {
+    if (!this.acceptsWrites) return;
     const key = this.keyOf(url, query);
     const current = this.fetchResults.get(key);
     let list =
@@ -270,13 +316,22 @@ export class FetchCacheStore {
     this.fetchResults.clear();
     this.persistSoon.clear();
     this.writtenSinceStart.clear();
+    this.evicted.clear();
   }
 
   async saveCacheEntryToStorage(key: string, entry: CacheEntry): Promise<void> {
+    if (!this.acceptsWrites) return;
+    this.evicted.delete(key);
+    const save = this.deps.storage
+      .setItem(CACHE_STORAGE_PREFIX + key, JSON.stringify(entry))
+      .catch(() => {
+        // not reported: the entry is written again with its next change
+      });
+    this.savesInFlight.add(save);
     try {
-      await this.deps.storage.setItem(CACHE_STORAGE_PREFIX + key, JSON.stringify(entry));
-    } catch {
-      // not reported: the entry is written again with its next change
+      await save;
+    } finally {
+      this.savesInFlight.delete(save);
     }
   }
 
@@ -343,18 +398,22 @@ export class FetchCacheStore {
     list: CacheItem[],
     current: CacheEntry | undefined,
   ): CacheItem[] {
+    // Writes made on any list of the path count: a record shows on many days' lists.
     const changes = this.queuedChanges?.(url, query) ?? [];
     if (changes.length === 0) return list;
+    const key = this.keyOf(url, query);
     const result = [...list];
-    for (const body of changes) {
+    for (const { body, listKey } of changes) {
       if (!body || body.id === undefined) continue;
       const index = result.findIndex((item) => item?.id === body.id);
       if (index !== -1) {
         result[index] = { ...result[index], ...body };
-      } else if (isNegativeId(body.id)) {
-        const old = current?.data.find((item) => item?.id === body.id);
-        result.push({ ...old, ...body });
+        continue;
       }
+      if (!isNegativeId(body.id)) continue;
+      // a record the server does not know yet stays on the lists that showed it
+      const old = current?.data.find((item) => item?.id === body.id);
+      if (old || listKey === key) result.push({ ...old, ...body });
     }
     return result;
   }

@@ -3,7 +3,7 @@ import { ApiError } from '../../core/api/types';
 import { setCrashClient } from '../../core/crashReporter';
 import { RecordingCrashClient } from '../../platform/crash';
 import { ControllableNetwork } from '../../platform/network';
-import { MemoryStorage } from '../../platform/storage';
+import { MemoryStorage, withWriteTimeLimit } from '../../platform/storage';
 import { testKeyOf } from '../testSupport';
 import {
   classifyFailure,
@@ -277,8 +277,8 @@ describe('flush', () => {
 });
 
 describe('local changes for the cache', () => {
-  it('a list answer is overlaid with queued writes, and with sent ones for a while', async () => {
-    let now = 1_000_000;
+  it('a list answer is overlaid with queued writes of its path, and with sent ones for a while', async () => {
+    let clock = 1_000_000;
     const storage = new MemoryStorage();
     const queue = new DataUpdateQueue({
       storage,
@@ -286,14 +286,19 @@ describe('local changes for the cache', () => {
       keyOf: testKeyOf,
       newId: () => 'q1',
       send: async () => null,
-      now: () => now,
+      // the phone's clock put back after the send changes nothing here
+      now: () => 0,
+      monotonicNow: () => clock,
     });
     await queue.addUpdateToQueue(write('P', { id: 1 }, { id: 1, note: 'sent' }));
     await settle();
     expect(queue.getQueue()).toEqual([]);
-    expect(queue.queuedChangesFor('Client/List', {})).toEqual([{ id: 1, note: 'sent' }]);
+    const sent = { body: { id: 1, note: 'sent' }, listKey: testKeyOf('Client/List', {}) };
+    expect(queue.queuedChangesFor('Client/List', {})).toEqual([sent]);
+    // another day's list of the same path
+    expect(queue.queuedChangesFor('Client/List', { day: 2 })).toEqual([sent]);
     expect(queue.queuedChangesFor('Client/Other', {})).toEqual([]);
-    now += RECENTLY_SENT_MS;
+    clock += RECENTLY_SENT_MS;
     expect(queue.queuedChangesFor('Client/List', {})).toEqual([]);
   });
 });
@@ -399,5 +404,92 @@ describe('sign-out', () => {
     await settle();
     expect(arrived.map((r) => r.query)).toEqual([{ id: 1 }]);
     expect(storage.map.has(HELD_UPDATE_QUEUE_KEY)).toBe(false);
+  });
+});
+
+describe('storing the queue', () => {
+  /** Storage whose writes never return until released. */
+  function stuckStorage() {
+    const inner = new MemoryStorage();
+    let stuck = true;
+    const storage = Object.assign(Object.create(inner) as MemoryStorage, {
+      setItem: (k: string, v: string) =>
+        stuck ? new Promise<void>(() => undefined) : inner.setItem(k, v),
+    });
+    return { storage, inner, unstick: () => (stuck = false) };
+  }
+
+  it('a full storage gives up cached lists first; the write is stored and nobody is told', async () => {
+    const storage = new MemoryStorage(200);
+    storage.map.set('CACHE_STORAGE-old', 'x'.repeat(150));
+    const told: string[] = [];
+    const queue = new DataUpdateQueue({
+      storage,
+      network: new ControllableNetwork(false),
+      keyOf: testKeyOf,
+      newId: () => 'q1',
+      send: async () => null,
+      makeRoom: async () => storage.map.delete('CACHE_STORAGE-old'),
+      notifyNotKept: () => told.push('not kept'),
+    });
+    await queue.addUpdateToQueue(write('P', { id: 1 }, { id: 1 }));
+    expect(storage.map.has('CACHE_STORAGE-old')).toBe(false);
+    expect(JSON.parse(storage.map.get(DATA_UPDATE_QUEUE_KEY)!)).toHaveLength(1);
+    expect(told).toEqual([]);
+  });
+
+  it('a write that cannot be stored even after making room is told, once until a save works', async () => {
+    const storage = new MemoryStorage(10);
+    const told: string[] = [];
+    let roomAsked = 0;
+    const queue = new DataUpdateQueue({
+      storage,
+      network: new ControllableNetwork(false),
+      keyOf: testKeyOf,
+      newId: () => `q${roomAsked}`,
+      send: async () => null,
+      makeRoom: async () => (roomAsked += 1) < 3,
+      notifyNotKept: () => told.push('not kept'),
+    });
+    await queue.addUpdateToQueue(write('P', { id: 1 }, { id: 1 }));
+    await queue.addUpdateToQueue(write('P', { id: 2 }, { id: 2 }));
+    expect(roomAsked).toBeGreaterThanOrEqual(3);
+    expect(told).toEqual(['not kept']);
+    expect(storage.map.has(DATA_UPDATE_QUEUE_KEY)).toBe(false);
+    // the writes wait in memory all the same
+    expect(queue.getQueue()).toHaveLength(2);
+  });
+
+  it('a storage write that never returns does not stall later sends', async () => {
+    jest.useFakeTimers();
+    try {
+      const { storage, inner, unstick } = stuckStorage();
+      const told: string[] = [];
+      let roomAsked = 0;
+      const arrived: unknown[] = [];
+      let ids = 0;
+      const queue = new DataUpdateQueue({
+        storage: withWriteTimeLimit(storage, 1000),
+        network: new ControllableNetwork(true),
+        keyOf: testKeyOf,
+        newId: () => `q${++ids}`,
+        send: async (request) => arrived.push(request.query),
+        makeRoom: async () => (roomAsked += 1) > 0,
+        notifyNotKept: () => told.push('not kept'),
+      });
+      void queue.addUpdateToQueue(write('P', { id: 1 }, { id: 1 }));
+      void queue.addUpdateToQueue(write('P', { id: 2 }, { id: 2 }));
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(arrived).toEqual([{ id: 1 }, { id: 2 }]);
+      // a stuck storage is not a full one
+      expect(roomAsked).toBe(0);
+      expect(told).toEqual(['not kept']);
+      unstick();
+      await queue.addUpdateToQueue(write('P', { id: 3 }, { id: 3 }));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(inner.map.get(DATA_UPDATE_QUEUE_KEY)).toBe('[]');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -5,6 +5,7 @@ import type { ApiRequestOptions } from '../../core/api/types';
 import { crashReporter } from '../../core/crashReporter';
 import { devLog } from '../../core/logging';
 import type { NetworkMonitor } from '../../platform/network';
+import { StorageTimeoutError } from '../../platform/storage';
 import type { KeyValueStorage } from '../../platform/storage';
 
 export const DATA_UPDATE_QUEUE_KEY = 'DATA_UPDATE_QUEUE';
@@ -51,6 +52,12 @@ export interface DataUpdateQueueDeps {
   postCall?: (sent: SentUpdate) => unknown;
   timerMs?: number;
   now?: () => number;
+  /** A clock that never goes back (the phone's clock may be put back). */
+  monotonicNow?: () => number;
+  /** Gives up some stored data that can be fetched again; false when there is none left. */
+  makeRoom?: () => Promise<boolean>;
+  /** The client is told that a write could not be stored on the phone. */
+  notifyNotKept?: () => void;
 }
 
 type Outcome = 'sent' | 'retry' | 'refused' | 'skipped';
@@ -136,8 +143,11 @@ export class DataUpdateQueue {
   private flushToken = 0;
   private addedDuringFlush = false;
   private saveChain: Promise<void> = Promise.resolve();
-  private pendingSave: Promise<void> | null = null;
-  private recentlySent: { key: string; body: Record<string, unknown>; at: number }[] = [];
+  private pendingSave: Promise<boolean> | null = null;
+  private recentlySent: { url: string; key: string; body: Record<string, unknown>; at: number }[] =
+    [];
+  // The client has been told that the queue could not be stored; told again after a good save.
+  private toldNotKept = false;
   // Writes a forced sign-out kept, until a sign-in takes them or discards them.
   private held: { clientId: string; queue: QueuedUpdate[] } | null = null;
 
@@ -206,14 +216,18 @@ export class DataUpdateQueue {
     if (this.isSubmitting) this.addedDuringFlush = true;
     await this.ready;
     // stored before any send of it starts
-    await this.persist();
+    const kept = await this.persist();
     if (epoch !== this.epoch) return;
+    if (!kept && !this.toldNotKept) {
+      this.toldNotKept = true;
+      this.deps.notifyNotKept?.();
+    }
     if (!this.isSubmitting && (await this.isConnected())) void this.runFlush();
   }
 
   /** Stores the queue as it is in memory (after something else removed the stored copy). */
-  storeQueue(): Promise<void> {
-    return this.persist();
+  async storeQueue(): Promise<void> {
+    await this.persist();
   }
 
   removeQueuedUpdate(record: { config?: ApiRequestOptions }): void {
@@ -232,22 +246,30 @@ export class DataUpdateQueue {
   }
 
   /**
-   * Bodies of the writes of one cached list that a list answer may not show yet: those still
-   * queued and those sent in the last moments, oldest first.
+   * Writes made on the cached lists of one path that a list answer may not show yet: those
+   * still queued and those sent in the last moments, oldest first, each with its list's key.
+   * Any list of the path counts (the day or window is part of a list's query).
    */
-  queuedChangesFor(url: string, query: Query): Record<string, unknown>[] {
-    const now = this.now();
+  queuedChangesFor(
+    url: string,
+    _query?: Query,
+  ): { body: Record<string, unknown>; listKey: string }[] {
+    const now = this.monotonicNow();
     this.recentlySent = this.recentlySent.filter((r) => now - r.at < RECENTLY_SENT_MS);
     if (this.queue.length === 0 && this.recentlySent.length === 0) return [];
-    const key = this.deps.keyOf(url, query);
-    const bodies = this.recentlySent.filter((r) => r.key === key).map((r) => r.body);
+    const changes = this.recentlySent
+      .filter((r) => r.url === url)
+      .map((r) => ({ body: r.body, listKey: r.key }));
     for (const entry of this.queue) {
       const body = entry.opts.config?.body;
       if (!body || typeof body !== 'object' || Array.isArray(body)) continue;
-      if (this.deps.keyOf(entry.opts.url, entry.opts.query) !== key) continue;
-      bodies.push(body as Record<string, unknown>);
+      if (entry.opts.url !== url) continue;
+      changes.push({
+        body: body as Record<string, unknown>,
+        listKey: this.deps.keyOf(entry.opts.url, entry.opts.query),
+      });
     }
-    return bodies;
+    return changes;
   }
 
   async attemptExecuteUpdates(): Promise<void> {
@@ -322,11 +344,30 @@ export class DataUpdateQueue {
     }
   }
 
-  async saveQueueToStorage(list: QueuedUpdate[]): Promise<void> {
+  /** False when the list could not be stored, also after making room. */
+  async saveQueueToStorage(list: QueuedUpdate[]): Promise<boolean> {
+    const text = JSON.stringify(list);
+    for (;;) {
+      try {
+        await this.deps.storage.setItem(DATA_UPDATE_QUEUE_KEY, text);
+        this.toldNotKept = false;
+        return true;
+      } catch (error) {
+        // a stuck storage is not a full one: giving up cached lists would not help it
+        const full = !(error instanceof StorageTimeoutError);
+        if (full && (await this.makeRoom())) continue;
+        devLog.info('Failed to write data queue to storage', error);
+        return false;
+      }
+    }
+  }
+
+  // Storage is shared with the fetch cache, which can be fetched again; a write cannot.
+  private async makeRoom(): Promise<boolean> {
     try {
-      await this.deps.storage.setItem(DATA_UPDATE_QUEUE_KEY, JSON.stringify(list));
-    } catch (error) {
-      devLog.info('Failed to write data queue to storage', error);
+      return (await this.deps.makeRoom?.()) ?? false;
+    } catch {
+      return false;
     }
   }
 
@@ -412,8 +453,8 @@ export class DataUpdateQueue {
     void this.attemptExecuteUpdates();
   }
 
-  private now(): number {
-    return this.deps.now ? this.deps.now() : Date.now();
+  private monotonicNow(): number {
+    return this.deps.monotonicNow ? this.deps.monotonicNow() : performance.now();
   }
 
   // A list request begun before this write reached the server may still answer without it.
@@ -423,9 +464,10 @@ export class DataUpdateQueue {
     const id = (body as { id?: unknown }).id;
     if (typeof id === 'number' && id < 0) return; // re-pointed to its server id by now
     this.recentlySent.push({
+      url: entry.opts.url,
       key: this.deps.keyOf(entry.opts.url, entry.opts.query),
       body: body as Record<string, unknown>,
-      at: this.now(),
+      at: this.monotonicNow(),
     });
   }
 
@@ -529,16 +571,17 @@ export class DataUpdateQueue {
   }
 
   // Saves run one at a time; a save not yet begun serves every caller that asks meanwhile.
-  private persist(): Promise<void> {
+  // Resolves with whether the queue was stored.
+  private persist(): Promise<boolean> {
     if (this.pendingSave) return this.pendingSave;
     const epoch = this.epoch;
     const save = this.saveChain.then(async () => {
       this.pendingSave = null;
-      if (epoch !== this.epoch) return;
-      await this.saveQueueToStorage(this.queue);
+      if (epoch !== this.epoch) return true;
+      return this.saveQueueToStorage(this.queue);
     });
     this.pendingSave = save;
-    this.saveChain = save;
+    this.saveChain = save.then(() => undefined);
     return save;
   }
 }
