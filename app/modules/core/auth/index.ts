@@ -7,7 +7,7 @@ export {
   storeUser,
   applyUserLibInfo,
 } from './userState';
-export { signOut } from './signOut';
+export { isSigningOut, signOut } from './signOut';
 export {
   isSignedIn,
   updateUserInfoFromServer,
@@ -20,7 +20,12 @@ export {
   SignOutButton,
 } from './session';
 export type { FirstLoginHook } from './session';
-export { registerSignOutReset, registerLocalDataWipe, registerSignedInHook } from './resetHooks';
+export {
+  registerSignOutStart,
+  registerSignOutReset,
+  registerLocalDataWipe,
+  registerSignedInHook,
+} from './resetHooks';
 export type { ResetHook, SignedInHook, SignOutInfo } from './resetHooks';
 export { USER_STORAGE_KEY } from './types';
 export type { ClientRecord, InMemoryUser } from './types';

@@ -11,9 +11,19 @@ export interface SignOutInfo {
 export type ResetHook = (info: SignOutInfo) => void | Promise<void>;
 export type SignedInHook = (clientId: number | string) => void | Promise<void>;
 
+const signOutStarts = new Set<ResetHook>();
 const signOutResets = new Set<ResetHook>();
 const localDataWipes = new Set<ResetHook>();
 const signedInHooks = new Set<SignedInHook>();
+
+/**
+ * What must stop keeping the leaving client's data before sign-out removes anything (the fetch
+ * cache). Returns the unregister step.
+ */
+export function registerSignOutStart(hook: ResetHook): () => void {
+  signOutStarts.add(hook);
+  return () => signOutStarts.delete(hook);
+}
 
 /** What sign-out must clear in memory (caches, queues, stores). Returns the unregister step. */
 export function registerSignOutReset(hook: ResetHook): () => void {
@@ -46,6 +56,8 @@ async function runAll<A>(hooks: Set<(arg: A) => unknown>, what: string, arg: A):
   );
 }
 
+export const runSignOutStarts = (info: SignOutInfo = {}): Promise<void> =>
+  runAll(signOutStarts, 'sign-out start', info);
 export const runSignOutResets = (info: SignOutInfo = {}): Promise<void> =>
   runAll(signOutResets, 'sign-out', info);
 export const runLocalDataWipes = (): Promise<void> => runAll(localDataWipes, 'local data', {});

@@ -2,23 +2,34 @@ import { devLog } from '../logging';
 import { navigate } from '../navigation';
 import { toastHelper } from '../toasts';
 import { storage } from '../../platform/storage';
-import { runSignOutResets } from './resetHooks';
+import { runSignOutResets, runSignOutStarts } from './resetHooks';
 import { removeAuthToken } from './token';
 import { forgetUser, getUser } from './userState';
 
+let signingOut = 0;
+
+/** True while a sign-out runs: what arrives then belongs to the client who is leaving. */
+export const isSigningOut = (): boolean => signingOut > 0;
+
 /** Remove every stored key, forget the client in memory and go to the sign-in screen. */
 export async function signOut(options: { forced?: boolean } = {}): Promise<void> {
+  signingOut += 1;
   try {
     const previous = getUser();
     const clientId = previous && previous.id !== undefined ? previous.id : null;
     forgetUser();
+    const info = { forced: options.forced === true, clientId };
+    // before anything is removed, so that nothing of this client is stored again afterwards
+    await runSignOutStarts(info);
     const keys = await storage.getAllKeys();
     if (keys.length > 0) await storage.multiRemove(keys);
     await removeAuthToken();
-    await runSignOutResets({ forced: options.forced === true, clientId });
+    await runSignOutResets(info);
     navigate({ routeName: 'LoggedOut' });
   } catch (e) {
     toastHelper.error('Sign out failed.');
     devLog.info('Sign out failed', String(e));
+  } finally {
+    signingOut -= 1;
   }
 }

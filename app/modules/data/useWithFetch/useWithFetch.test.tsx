@@ -13,6 +13,7 @@ import {
 } from '../loaders';
 import { storage } from '../../platform/storage';
 import type { MemoryStorage } from '../../platform/storage';
+import { signOut } from '../../core/auth';
 import { resetDataLayer } from '../instances';
 import { fakeApi, flush, network, renderWithStores, startDataTest, toasts } from '../testing';
 import { dataUpdateQueue, fetchCacheStore } from '../withFetch/dataLayer';
@@ -260,6 +261,31 @@ describe('writes', () => {
     ]);
   });
 
+  it('an operation without its request keeps the prediction and queues it when the network fails', async () => {
+    fakeApi.offline = true;
+    network.goOffline();
+    renderWithStores(<Probe name="f" use={useFoodLogs} />);
+    await flush();
+    const predicted = [
+      { id: 1, title: 'bacon' },
+      { id: 2, title: 'toast' },
+    ];
+    let failure: unknown = 'none';
+    await act(async () => {
+      await states.f
+        .refreshDataWithCSP(() => fakeApi.apiFetch(update(1, 'bacon')), predicted, {
+          refreshIfFail: false,
+        })
+        .catch((e) => (failure = e));
+    });
+    expect(failure).toBe('none');
+    expect(screen.getByTestId('f')).toHaveTextContent('bacon,toast');
+    expect(toasts.last).toBeUndefined();
+    expect(dataUpdateQueue.getQueue().map((q) => q.opts)).toEqual([
+      expect.objectContaining({ url: foodLogs, clientSidePrediction: predicted }),
+    ]);
+  });
+
   it('puts the old list back and fails when the server refuses the write', async () => {
     fakeApi.answer(foodLogs, [
       { id: 1, title: 'eggs' },
@@ -323,6 +349,76 @@ describe('a refresh while a write is queued', () => {
       await states.tasks.refreshData(false);
     });
     expect(screen.getByTestId('tasks')).toHaveTextContent('Stretch done,Hydrate');
+  });
+});
+
+describe('a refresh while a write made on another list of the path is queued', () => {
+  it("keeps a tick made offline on yesterday's list when today's list arrives first", async () => {
+    fetchCacheStore.setCached('Client/MyClientTasks', tasksQuery(), [task(5, 'Stretch')]);
+    fakeApi.offline = true;
+    renderWithStores(<Probe name="tasks" use={() => useClientTasksByDaysBack()} />);
+    await flush();
+    await completeStretch();
+    expect(dataUpdateQueue.getQueue()).toHaveLength(1);
+
+    // the next morning, before the server has the tick, its list still shows the task open
+    jest.setSystemTime(new Date('2027-03-11T07:00:00'));
+    fakeApi.offline = false;
+    fakeApi.failWith('Client/UpdateClientTask', 503);
+    fakeApi.answer('Client/MyClientTasks', [task(5, 'Stretch'), task(6, 'Hydrate')]);
+    renderWithStores(<Probe name="today" use={() => useClientTasksByDaysBack()} />);
+    await flush();
+    await act(async () => {
+      await states.today.refreshData(false);
+    });
+    expect(states.today.query).not.toEqual(states.tasks.query);
+    expect(states.today.data).toEqual([
+      { id: 5, title: 'Stretch done', status: 1 },
+      task(6, 'Hydrate'),
+    ]);
+  });
+});
+
+describe('answers without a list', () => {
+  it.each([[null], [undefined]])('an answer of %p is cached as an empty list', async (answer) => {
+    fakeApi.answer('Client/MyClientTasks', () => answer);
+    renderWithStores(<Probe name="tasks" use={() => useClientTasksByDaysBack()} />);
+    await flush();
+    expect(fetchCacheStore.getCached('Client/MyClientTasks', tasksQuery())?.data).toEqual([]);
+    expect(states.tasks).toMatchObject({ isDataEmpty: true, isDataLoaded: true });
+  });
+});
+
+describe('sign-out while a list is on its way', () => {
+  it('an answer landing after the stored keys are gone is neither stored nor shown', async () => {
+    fakeApi.answer('Client/MyClientTasks', [task(5, 'Old client')]);
+    fakeApi.latencyMs = 1000;
+    renderWithStores(<Probe name="tasks" use={() => useClientTasksByDaysBack()} />);
+    await flush();
+    const disk = storage as MemoryStorage;
+    const remove = disk.multiRemove.bind(disk);
+    let keysRemoved!: () => void;
+    const removed = new Promise<void>((resolve) => (keysRemoved = resolve));
+    let releaseSignOut!: () => void;
+    const held = new Promise<void>((resolve) => (releaseSignOut = resolve));
+    jest.spyOn(disk, 'multiRemove').mockImplementation(async (keys) => {
+      await remove(keys);
+      keysRemoved();
+      await held;
+    });
+    await act(async () => {
+      disk.map.set('@Quenlark:user', '{"id":1}');
+      const out = signOut();
+      await removed;
+      // the answer lands now, between the removal of the keys and the end of sign-out
+      await jest.advanceTimersByTimeAsync(1000);
+      releaseSignOut();
+      await out;
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(fetchCacheStore.getCache.size).toBe(0);
+    expect([...disk.map.keys()].filter((k) => k.startsWith('CACHE_STORAGE-'))).toEqual([]);
+    expect(screen.getByTestId('tasks')).toHaveTextContent('');
   });
 });
 

@@ -66,8 +66,12 @@ export const startOfDayMinus = (days: number): string =>
 
 export const wait = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
-/** The cache holds lists: a single answered record becomes a one-element list. */
+/**
+ * The cache holds lists: a single answered record becomes a one-element list, and an answer
+ * without a body (204, null) an empty one.
+ */
 export function toList(answer: unknown): CacheItem[] {
+  if (answer === null || answer === undefined) return [];
   return Array.isArray(answer) ? answer : [answer as CacheItem];
 }
 
@@ -81,7 +85,7 @@ export async function fetchForCache(
 ): Promise<CacheItem[] | null> {
   const wipes = store.wipeCount;
   const list = toList(await apiFetch(request));
-  return wipes === store.wipeCount ? list : null;
+  return wipes === store.wipeCount && store.acceptsWrites ? list : null;
 }
 
 const messageOf = (error: unknown): string =>
@@ -176,7 +180,8 @@ export interface PredictedWrite<T extends CacheItem> extends ListRef {
 
 /**
  * Shows the predicted list at once and sends the write. A write that failed on the network is
- * queued with its request and the prediction stays; any other failure puts the old list back.
+ * queued (with its request when known) and the prediction stays; any other failure puts the
+ * old list back.
  * Resolves with whether the write reached the server.
  */
 export async function writeWithPrediction<T extends CacheItem>(
@@ -190,13 +195,14 @@ export async function writeWithPrediction<T extends CacheItem>(
     return true;
   } catch (error) {
     devLog.info('Err in CSP API call, time to queue it up:', error);
-    if (w.queueIfCallsFails && request && isNetworkFailure(error)) {
+    if (w.queueIfCallsFails && isNetworkFailure(error)) {
       try {
+        // an operation given without its request leaves only the prediction to queue
         await dataUpdateQueue.addUpdateToQueue({
           url: w.url,
           query: w.query ?? {},
           refreshDataFunction: w.refreshData,
-          config: request,
+          ...(request ? { config: request } : { clientSidePrediction: w.prediction }),
         });
       } catch (queueError) {
         devLog.info('Failed to queue the write:', queueError);
