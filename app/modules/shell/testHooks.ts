@@ -4,6 +4,10 @@ import { config } from '../core/config';
 import { addWSMessageListener } from '../core/hub';
 import { navigate } from '../core/navigation';
 import { toastHelper } from '../core/toasts';
+import type { ApiRequestOptions } from '../core/api';
+import { fetchCacheStore } from '../data';
+import type { CacheItem, Query } from '../data';
+import { updateItemAndQueue } from '../data/withFetch/fetchSteps';
 import { uploadFile, uploadMultipart } from '../core/uploads';
 import { FormShowcase } from '../ui/components/FormShowcase';
 import {
@@ -32,5 +36,10 @@ export function exposeTestHooks(): void {
     mendFailingScreen: () => setScreenFailing(false),
     showFormShowcase: (videoUri?: string) =>
       setDevOverlay(React.createElement(FormShowcase, { videoUri })),
+    // a list as a screen would hold it, and a change made to it the way screens make them
+    cacheList: (url: string, query: Query, data: CacheItem[]) =>
+      fetchCacheStore.setCached(url, query, data),
+    changeListItem: (url: string, query: Query, write: ApiRequestOptions) =>
+      updateItemAndQueue({ store: fetchCacheStore, url, query }, write, null),
   };
 }

@@ -4,6 +4,7 @@ export type {
   CacheItem,
   FetchCacheDeps,
   Query,
+  QueuedChange,
   QueuedChangesSource,
   SetCachedOptions,
 } from './fetchCacheStore';

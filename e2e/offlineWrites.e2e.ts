@@ -1,0 +1,128 @@
+import { db } from '../devserver/src/db';
+import { DEMO_SIGN_IN, SEEDED_EMAILS } from '../devserver/src/seed';
+import { collection, writeJournal } from '../devserver/src/writeJournal';
+import { startHarness } from './support/harness';
+import type { Harness } from './support/harness';
+
+// Offline writes through the real storage adapter (the browser's localStorage).
+const TASKS = 'Client/MyClientTasks';
+const TASK_ID = 9101;
+
+async function signIn(h: Harness) {
+  await h.page.getByTestId('input-Email').fill(SEEDED_EMAILS.client);
+  await h.page.getByTestId('input-Password').fill(DEMO_SIGN_IN!.password);
+  await h.page.getByTestId('sign-in-button').click();
+  await h.page.getByTestId('placeholder-TodayScreen').waitFor();
+}
+
+/** Waits until `read` gives `expected` (deeply equal), or fails with what it last gave. */
+async function until<T>(read: () => T | Promise<T>, expected: T, timeoutMs = 15_000) {
+  const deadline = Date.now() + timeoutMs;
+  let last = await read();
+  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    last = await read();
+  }
+  expect(last).toEqual(expected);
+}
+
+const clientId = () => db.data.accounts.find((a) => a.email === SEEDED_EMAILS.client)!.id;
+
+function seedTask() {
+  const tasks = collection<Record<string, unknown>>('clientTasks');
+  tasks.splice(0, tasks.length, { id: TASK_ID, clientId: clientId(), title: 'Stretch', status: 0 });
+  writeJournal().length = 0;
+}
+
+const task = () => ({ id: TASK_ID, clientId: clientId(), title: 'Stretch', status: 0 });
+
+/** Ticks the task offline the way the Today card does: change the cached list, queue the write. */
+async function tickOffline(h: Harness) {
+  await h.context.setOffline(true);
+  await h.page.evaluate(
+    ({ url, item }) => {
+      const hooks = (globalThis as unknown as { __e2e: Record<string, (...a: unknown[]) => void> })
+        .__e2e;
+      hooks.cacheList(url, {}, [item]);
+      hooks.changeListItem(
+        url,
+        {},
+        {
+          url: 'Client/UpdateClientTask',
+          method: 'POST',
+          query: { id: item.id },
+          body: { ...item, status: 1, isComplete: 1 },
+        },
+      );
+    },
+    { url: TASKS, item: task() },
+  );
+  await until(async () => (await storedQueue(h)).length, 1);
+}
+
+const storedQueue = async (h: Harness): Promise<unknown[]> =>
+  JSON.parse((await h.page.evaluate(() => localStorage.getItem('DATA_UPDATE_QUEUE'))) ?? '[]');
+
+const sentTicks = () =>
+  writeJournal().filter((e) => e.path === 'Client/UpdateClientTask' && e.id === TASK_ID);
+
+/** Waits for the queue's next send; the timer sends within 31 s, a reconnection at once. */
+async function backOnline(h: Harness) {
+  await h.context.setOffline(true);
+  await h.context.setOffline(false);
+}
+
+describe('writes made offline', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(() => h.close());
+
+  beforeEach(async () => {
+    await h.context.setOffline(false);
+    await h.page.unrouteAll();
+    await h.page.goto(h.webUrl);
+    await h.page.evaluate(() => localStorage.clear());
+    await h.page.reload();
+    await h.page.getByText('E-Mail Address').waitFor();
+    seedTask();
+  });
+
+  it('survive a reload and reach the server exactly once when it can be reached again', async () => {
+    await signIn(h);
+    await tickOffline(h);
+
+    // the page loads again, but the server cannot be reached
+    await h.page.route('**/api/Client/**', (route) => route.abort('internetdisconnected'));
+    await h.context.setOffline(false);
+    await h.page.reload();
+    await h.page.getByTestId('placeholder-TodayScreen').waitFor();
+    expect(await storedQueue(h)).toHaveLength(1);
+    expect(sentTicks()).toEqual([]);
+
+    await h.page.unrouteAll();
+    await backOnline(h);
+    await until(() => sentTicks().length, 1, 45_000);
+    await until(() => storedQueue(h), []);
+    expect(collection<Record<string, unknown>>('clientTasks')[0]).toMatchObject({ status: 1 });
+    expect(sentTicks()).toHaveLength(1);
+  });
+
+  it('a 401 at start-up with an expired token keeps them for the same client', async () => {
+    await signIn(h);
+    await tickOffline(h);
+
+    // the token expires while the app is closed
+    for (const token of Object.keys(db.data.sessions)) delete db.data.sessions[token];
+    await h.context.setOffline(false);
+    await h.page.reload();
+    await h.page.getByText('E-Mail Address').waitFor();
+    expect(sentTicks()).toEqual([]);
+
+    await signIn(h);
+    await until(() => sentTicks().length, 1, 45_000);
+    await until(() => storedQueue(h), []);
+    expect(collection<Record<string, unknown>>('clientTasks')[0]).toMatchObject({ status: 1 });
+  });
+});
