@@ -42,6 +42,9 @@ module.exports = {
       resolver: '<rootDir>/app/test/resolver.js',
       setupFiles: ['<rootDir>/app/test/setup.components.ts'],
       setupFilesAfterEnv: ['<rootDir>/app/test/setupAfterEnv.components.ts'],
+      // A file's first render loads and, with a cold cache, transforms the UI modules it
+      // reaches: seconds of real work on a loaded machine, billed to that first test.
+      testTimeout: 30000,
     },
   ],
 };

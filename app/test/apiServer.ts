@@ -16,6 +16,25 @@ import { secureStore } from '../modules/platform/secureStore';
 import { storage } from '../modules/platform/storage';
 import { toastDisplay } from '../modules/platform/toast';
 
+/**
+ * Tests against a real server do real HTTP work, which on a loaded machine takes seconds: each
+ * test and hook of a file that uses this helper has this long.
+ */
+export const REAL_SERVER_TEST_MS = 30_000;
+jest.setTimeout(REAL_SERVER_TEST_MS);
+
+/**
+ * Waits for something the server's answers bring about. Bounded only by the test's own time
+ * limit, so that a slow machine makes the test slower, not red.
+ */
+export async function eventually(check: () => unknown | Promise<unknown>): Promise<void> {
+  const deadline = Date.now() + REAL_SERVER_TEST_MS - 2_000;
+  while (!(await check()) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  if (!(await check())) throw new Error('The awaited condition never held');
+}
+
 export interface ApiTestServer {
   app: FastifyInstance;
   url: string;

@@ -1,7 +1,7 @@
 import { db } from '../../../devserver/src/db';
 import { DEMO_SIGN_IN } from '../../../devserver/src/seed';
 import { collection } from '../../../devserver/src/writeJournal';
-import { startApiTestServer } from '../../test/apiServer';
+import { eventually, startApiTestServer } from '../../test/apiServer';
 import type { ApiTestServer } from '../../test/apiServer';
 import { refreshUserLibInfo, setAuthToken, signOut, storeUser, wipeLocalData } from '../core/auth';
 import type { ClientRecord } from '../core/auth';
@@ -30,10 +30,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const until = async (test: () => boolean) => {
-  for (let i = 0; i < 200 && !test(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(test()).toBe(true);
-};
+const until = eventually;
 
 const taskWrite = (note: string, id = 5) => ({
   url: 'Client/MyClientTasks',

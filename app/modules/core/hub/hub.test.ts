@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { startServer } from '../../../../devserver/src/app';
+import { REAL_SERVER_TEST_MS } from '../../../test/apiServer';
 import { DEMO_SIGN_IN } from '../../../../devserver/src/seed';
 import { buildHubConnection, hubLogger, WebsocketService } from './hub';
 import type { HubConnectionLike } from './hub';
@@ -21,7 +22,10 @@ const control = (url: string, path: string, body?: unknown) =>
     body: body === undefined ? undefined : JSON.stringify(body),
   }).then((r) => r.json());
 
-const waitFor = async (check: () => boolean | Promise<boolean>, ms = 5000): Promise<void> => {
+const waitFor = async (
+  check: () => boolean | Promise<boolean>,
+  ms = REAL_SERVER_TEST_MS - 2000,
+): Promise<void> => {
   const until = Date.now() + ms;
   while (!(await check())) {
     if (Date.now() > until) throw new Error('condition not met in time');

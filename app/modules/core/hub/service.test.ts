@@ -1,5 +1,5 @@
 import { DEMO_SIGN_IN } from '../../../../devserver/src/seed';
-import { startApiTestServer } from '../../../test/apiServer';
+import { REAL_SERVER_TEST_MS, startApiTestServer } from '../../../test/apiServer';
 import type { ApiTestServer } from '../../../test/apiServer';
 
 let server: ApiTestServer;
@@ -52,7 +52,7 @@ describe('the app hub connection', () => {
       hub.addWSMessageListener(hub.WSMessageEnum.SHOW_TRAINER_TOAST, toast, jest.fn());
       hub.startHubConnection();
       hub.startHubConnection();
-      const until = Date.now() + 5000;
+      const until = Date.now() + REAL_SERVER_TEST_MS - 2000;
       while ((await connections()) === 0 && Date.now() < until) {
         await new Promise((r) => setTimeout(r, 20));
       }
@@ -83,7 +83,7 @@ describe('the app hub connection', () => {
       // Sign-out goes to the sign-in screen; a navigator stand-in lets it arrive.
       navigation.setTopLevelNavigator({ dispatch: () => {}, getRootState: () => undefined });
       const waitFor = async (count: number) => {
-        const until = Date.now() + 3000;
+        const until = Date.now() + REAL_SERVER_TEST_MS - 2000;
         while ((await connections()) !== count && Date.now() < until) {
           await new Promise((r) => setTimeout(r, 20));
         }

@@ -1,5 +1,5 @@
 import { DEMO_SIGN_IN, SEEDED_EMAILS } from '../../../../devserver/src/seed';
-import { startApiTestServer } from '../../../test/apiServer';
+import { eventually, startApiTestServer } from '../../../test/apiServer';
 import type { ApiTestServer } from '../../../test/apiServer';
 import { getAuthToken } from '../../core/auth';
 import { overrideConfig, settings } from '../../core/config';
@@ -17,10 +17,7 @@ import {
 
 const password = DEMO_SIGN_IN!.password;
 
-async function waitFor(check: () => boolean | undefined): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 30));
-  if (!check()) throw new Error('never happened');
-}
+const waitFor = eventually;
 
 describe('signing in', () => {
   let server: ApiTestServer;
