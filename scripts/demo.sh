@@ -4,4 +4,4 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 bash scripts/export-web.sh
-exec npx tsx scripts/demo.ts
+exec npx tsx scripts/demo.ts "$@"

@@ -1,4 +1,4 @@
-import { randomBytes } from 'crypto';
+import { createHash, randomBytes } from 'crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { db } from './db';
@@ -14,15 +14,19 @@ declare module 'fastify' {
 // Paths that need a client's bearer token; the app's paths vary in letter case.
 const CLIENT_PATH = /^\/client(image)?\//i;
 
+// Sessions are kept by the token's digest, so that the data file holds no usable token.
+const tokenKey = (token: string) => createHash('sha256').update(token).digest('base64url');
+
 export function issueToken(account: DevAccount): string {
   const token = randomBytes(24).toString('base64url');
-  db.data.sessions[token] = account.id;
+  db.data.sessions[tokenKey(token)] = account.id;
   return token;
 }
 
 export function accountOfToken(token: string): DevAccount | undefined {
-  if (!Object.prototype.hasOwnProperty.call(db.data.sessions, token)) return undefined;
-  const id = db.data.sessions[token];
+  const key = tokenKey(token);
+  if (!Object.prototype.hasOwnProperty.call(db.data.sessions, key)) return undefined;
+  const id = db.data.sessions[key];
   return db.data.accounts.find((a) => a.id === id);
 }
 

@@ -123,7 +123,7 @@ describe('control routes', () => {
     ['/__control/faults', '127.0.0.1', false],
     ['/Client/MyClient', '10.1.2.3', false],
   ])('%s from %s refused: %s', (path, remoteAddress, refused) => {
-    const request = { url: path, routeOptions: {}, socket: { remoteAddress } };
+    const request = { url: path, routeOptions: {}, socket: { remoteAddress }, headers: {} };
     expect(refusedControl(request as unknown as FastifyRequest)).toBe(refused);
   });
 });

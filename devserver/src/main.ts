@@ -1,10 +1,15 @@
 import { startServer } from './app';
+import { closeOnSignals, commandLineSettings } from './settings';
 
-const port = Number(process.env.DEVSERVER_PORT ?? 8787);
+const { port, ...options } = commandLineSettings();
 
-startServer(port, { logger: process.env.DEVSERVER_LOG === '1' })
-  .then(({ url }) => console.log(`Stand-in server listening on ${url}`))
+startServer(port, options)
+  .then(({ app, url }) => {
+    const reset = options.reset ? ', reset to the seed' : '';
+    console.log(`Stand-in server listening on ${url} (data: ${options.dataFile}${reset})`);
+    closeOnSignals(app);
+  })
   .catch((error) => {
-    console.error(error);
+    console.error(error instanceof Error ? error.message : error);
     process.exit(1);
   });

@@ -1,4 +1,5 @@
 // Demo data the stand-in server starts from. Each resource adds its own collections.
+import { randomBytes, scryptSync, timingSafeEqual } from 'crypto';
 
 /** "Active" accounts sign in normally; the others are refused on every "Client/" path. */
 export type AccountState = 'Active' | 'Archived' | 'Unassigned' | 'Locked';
@@ -20,7 +21,8 @@ export interface DevTrainer {
 export interface DevAccount {
   id: number;
   email: string;
-  password: string;
+  /** "scrypt:<salt>:<key>" of the password; the data file never holds the password itself. */
+  passwordDigest: string;
   roles: string[];
   /** The coach of a client; null for a client without one, and for coaches. */
   trainerId: number | null;
@@ -47,13 +49,33 @@ export interface DevData {
   accounts: DevAccount[];
   /** Client records by client id. */
   clients: Record<number, DevClientRecord>;
-  /** Bearer tokens the server issued, to the account id. */
+  /** Bearer tokens the server issued (by their SHA-256, base64url), to the account id. */
   sessions: Record<string, number>;
   [collection: string]: unknown;
 }
 
 // Every seeded account shares one password; a setting so that a shared demo can change it.
 const DEMO_PASSWORD = process.env.DEVSERVER_DEMO_PASSWORD || 'quenlark-demo';
+
+const scryptKey = (password: string, salt: string) =>
+  scryptSync(password.normalize('NFC'), salt, 32).toString('base64');
+
+export function passwordDigest(password: string): string {
+  const salt = randomBytes(16).toString('base64');
+  return `scrypt:${salt}:${scryptKey(password, salt)}`;
+}
+
+export function passwordMatches(password: string, digest: string): boolean {
+  const [kind, salt, key] = digest.split(':');
+  if (kind !== 'scrypt' || !salt || !key) return false;
+  const expected = Buffer.from(key, 'base64');
+  const given = Buffer.from(scryptKey(password, salt), 'base64');
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+// One digest for the shared password, made once: every reset reseeds the accounts.
+let demoDigest: string | undefined;
+const demoPasswordDigest = () => (demoDigest ??= passwordDigest(DEMO_PASSWORD));
 
 export const SEEDED_EMAILS = {
   client: 'client@quenlark.test',
@@ -119,7 +141,7 @@ export function seed(): DevData {
   ): DevAccount => ({
     id,
     email,
-    password: DEMO_PASSWORD,
+    passwordDigest: demoPasswordDigest(),
     roles: ['Client'],
     trainerId: trainer ? trainer.id : null,
     state,
@@ -136,7 +158,7 @@ export function seed(): DevData {
   const coachAccount: DevAccount = {
     id: COACH.id,
     email: COACH.email,
-    password: DEMO_PASSWORD,
+    passwordDigest: demoPasswordDigest(),
     roles: ['Trainer'],
     trainerId: null,
     state: 'Active',

@@ -2,11 +2,13 @@ import type { FastifyRequest } from 'fastify';
 
 import { db } from './db';
 
-/** One write the stand-in server applied, in the order it applied them (for tests). */
+/** One write the stand-in server applied, in the order it applied them. */
 export interface JournalEntry {
+  /** When it was applied (ISO). */
+  time: string;
   path: string;
-  /** The record's id on the server. */
-  id: number;
+  /** The record's id on the server ("bucket/filename" for a stored file). */
+  id: number | string;
   /** For a creation: the phone's negative id it was asked under. */
   createdFrom?: number;
   body: unknown;
@@ -21,12 +23,18 @@ export function collection<T>(name: string): T[] {
   return data[name] as T[];
 }
 
-export function journal(request: FastifyRequest, entry: Omit<JournalEntry, 'answerLost'>): void {
+export function journal(
+  request: FastifyRequest,
+  entry: Omit<JournalEntry, 'answerLost' | 'time'>,
+): void {
   const after = (request as { afterFault?: { kind?: string } | null }).afterFault;
-  collection<JournalEntry>('writeJournal').push({
+  const written: JournalEntry = {
+    time: new Date().toISOString(),
     ...entry,
     answerLost: after?.kind === 'dropAfter' || after?.kind === 'delayAfter',
-  });
+  };
+  collection<JournalEntry>('writeJournal').push(written);
+  request.log.info({ write: written }, 'write applied');
 }
 
 export const writeJournal = (): JournalEntry[] => collection<JournalEntry>('writeJournal');

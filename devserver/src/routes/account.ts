@@ -1,24 +1,19 @@
-import { timingSafeEqual, createHash } from 'crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { issueToken } from '../auth';
 import { db } from '../db';
-
-const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
-
-// Compared as digests so that the time taken says nothing about the password.
-const samePassword = (given: string, stored: string) =>
-  timingSafeEqual(digest(given), digest(stored));
+import { loginBody } from '../schemas';
+import { passwordMatches } from '../seed';
 
 export async function accountRoutes(app: FastifyInstance): Promise<void> {
-  app.post('/MobileAccount/Login', async (request, reply) => {
+  app.post('/MobileAccount/Login', { schema: { body: loginBody } }, async (request, reply) => {
     const body = request.body as { Email?: unknown; Password?: unknown } | null;
     if (!body || typeof body.Email !== 'string' || typeof body.Password !== 'string') {
       return reply.code(400).send({ message: 'Email and Password are required' });
     }
     const email = body.Email.trim().toLowerCase();
     const account = db.data.accounts.find((a) => a.email.toLowerCase() === email);
-    if (!account || !samePassword(body.Password, account.password)) {
+    if (!account || !passwordMatches(body.Password, account.passwordDigest)) {
       return reply.code(401).send({ message: 'Invalid login' });
     }
     const trainer =

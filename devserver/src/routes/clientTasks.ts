@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { signedInAccount } from '../auth';
+import { clientTaskBody } from '../schemas';
 import { collection, idValue, journal, recordBody } from '../writeJournal';
 
 export interface DevClientTask {
@@ -29,7 +30,7 @@ export async function clientTaskRoutes(app: FastifyInstance): Promise<void> {
     path: string,
     idFrom: (query: Query, body: Record<string, unknown>) => unknown,
   ) =>
-    app.post(`/${path}`, async (request, reply) => {
+    app.post(`/${path}`, { schema: { body: clientTaskBody } }, async (request, reply) => {
       const account = signedInAccount(request);
       const body = recordBody(request.body);
       const id = body ? idValue(idFrom(request.query as Query, body)) : null;

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { db, resetData } from '../db';
 import { parseFaultSpec } from '../faults';
 import { ACCOUNT_STATES } from '../seed';
+import { writeJournal } from '../writeJournal';
 import type { AccountState } from '../seed';
 
 // Test control; app.ts refuses every "/__control/" request that does not come from loopback.
@@ -11,6 +12,17 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     resetData();
     app.faults.clear();
     return { ok: true };
+  });
+
+  // The writes applied since the last reset, oldest first; "?last=N" for the latest N only.
+  app.get('/__control/writes', async (request, reply) => {
+    const { last } = request.query as { last?: string };
+    if (last === undefined) return writeJournal();
+    const n = Number(last);
+    if (!Number.isInteger(n) || n < 0) {
+      return reply.code(400).send({ message: '"last" must be a whole number >= 0' });
+    }
+    return n === 0 ? [] : writeJournal().slice(-n);
   });
 
   app.get('/__control/faults', async () => app.faults.list());

@@ -1,7 +1,9 @@
 import { createHash, randomBytes, randomUUID } from 'crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { db } from '../db';
+import { db, fileStore } from '../db';
+import { partReceiptsBody } from '../schemas';
+import { journal } from '../writeJournal';
 
 // File storage: pre-signed PUT addresses handed out by "Client/" routes, single and multipart.
 export const BUCKETS = [
@@ -14,10 +16,11 @@ export const BUCKETS = [
 const MAX_BODY = 600 * 1024 * 1024;
 const MAX_PARTS = 10_000;
 
+/** A stored file; its bytes are kept beside the data, under `fileKey`. */
 export interface StoredFile {
   bucket: string;
   filename: string;
-  bytes: Buffer;
+  size: number;
   etag: string;
 }
 
@@ -26,8 +29,12 @@ interface OpenMultipart {
   fullBucketName: string;
   filename: string;
   parts: number;
-  received: Map<number, { bytes: Buffer; etag: string }>;
+  /** The ETag of each part received, by part number; the bytes are kept under `partKey`. */
+  received: Record<string, string>;
 }
+
+const fileKey = (bucket: string, filename: string) => `file/${bucket}/${filename}`;
+const partKey = (uploadId: string, n: number) => `part/${uploadId}/${n}`;
 
 const etagOf = (bytes: Buffer): string => `"${createHash('md5').update(bytes).digest('hex')}"`;
 
@@ -51,21 +58,24 @@ function target(query: Query): { ext: string; bucket: string } | string {
 }
 
 interface StorageState {
-  files: Map<string, StoredFile>;
-  singleAddresses: Map<string, { bucket: string; filename: string }>;
-  multiparts: Map<string, OpenMultipart>;
+  files: Record<string, StoredFile>;
+  singleAddresses: Record<string, { bucket: string; filename: string }>;
+  multiparts: Record<string, OpenMultipart>;
   partsWithoutETag: number;
   refusals: { count: number; status: number };
 }
+
+const own = <T>(map: Record<string, T>, key: string): T | undefined =>
+  Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
 
 // Kept with the rest of the data, so that a reset of the data empties the storage too.
 function storage(): StorageState {
   const data = db.data as Record<string, unknown>;
   if (!data.storage) {
     data.storage = {
-      files: new Map(),
-      singleAddresses: new Map(),
-      multiparts: new Map(),
+      files: {},
+      singleAddresses: {},
+      multiparts: {},
       partsWithoutETag: 0,
       refusals: { count: 0, status: 403 },
     } satisfies StorageState;
@@ -75,18 +85,24 @@ function storage(): StorageState {
 
 export async function uploadRoutes(app: FastifyInstance): Promise<void> {
   const files = {
-    get: (k: string) => storage().files.get(k),
-    values: () => storage().files.values(),
+    get: (k: string) => own(storage().files, k),
+    values: () => Object.values(storage().files),
   };
   const singleAddresses = {
-    get: (k: string) => storage().singleAddresses.get(k),
-    set: (k: string, v: { bucket: string; filename: string }) =>
-      storage().singleAddresses.set(k, v),
+    get: (k: string) => own(storage().singleAddresses, k),
+    set: (k: string, v: { bucket: string; filename: string }) => {
+      storage().singleAddresses[k] = v;
+    },
   };
   const multiparts = {
-    get: (k: string) => storage().multiparts.get(k),
-    set: (k: string, v: OpenMultipart) => storage().multiparts.set(k, v),
-    delete: (k: string) => storage().multiparts.delete(k),
+    get: (k: string) => own(storage().multiparts, k),
+    set: (k: string, v: OpenMultipart) => {
+      storage().multiparts[k] = v;
+    },
+    delete: (k: string) => {
+      delete storage().multiparts[k];
+      fileStore.deleteAll(`part/${k}/`);
+    },
   };
 
   // A refusal set by a test answers the next PUTs, single or part, without storing anything.
@@ -97,9 +113,16 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
     return refusals.status;
   };
 
-  const keep = (bucket: string, filename: string, bytes: Buffer): StoredFile => {
-    const file = { bucket, filename, bytes, etag: etagOf(bytes) };
-    storage().files.set(`${bucket}/${filename}`, file);
+  const keep = (
+    request: FastifyRequest,
+    bucket: string,
+    filename: string,
+    bytes: Buffer,
+  ): StoredFile => {
+    const file = { bucket, filename, size: bytes.length, etag: etagOf(bytes) };
+    fileStore.put(fileKey(bucket, filename), bytes);
+    storage().files[`${bucket}/${filename}`] = file;
+    journal(request, { path: 'storage', id: `${bucket}/${filename}`, body: file });
     return file;
   };
 
@@ -126,7 +149,7 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
     if (!address) return reply.code(403).send({ message: 'SignatureDoesNotMatch' });
     const refusal = refused();
     if (refusal) return reply.code(refusal).send({ message: 'Refused by test control' });
-    const file = keep(address.bucket, address.filename, bodyOf(request));
+    const file = keep(request, address.bucket, address.filename, bodyOf(request));
     reply.header('ETag', file.etag).header('Access-Control-Expose-Headers', 'ETag');
     return '';
   });
@@ -145,7 +168,7 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
       fullBucketName: fullBucketNameOf(found.bucket),
       filename: `${randomUUID()}.${found.ext}`,
       parts,
-      received: new Map(),
+      received: {},
     };
     multiparts.set(uploadId, upload);
     const base = baseOf(request);
@@ -174,53 +197,56 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
       if (refusal) return reply.code(refusal).send({ message: 'Refused by test control' });
       const bytes = bodyOf(request);
       const etag = etagOf(bytes);
-      upload.received.set(n, { bytes, etag });
+      fileStore.put(partKey(uploadId, n), bytes);
+      upload.received[n] = etag;
       if (storage().partsWithoutETag > 0) storage().partsWithoutETag -= 1;
       else reply.header('ETag', etag).header('Access-Control-Expose-Headers', 'ETag');
       return '';
     },
   );
 
-  app.post('/Client/CompleteMultipartUpload', async (request, reply) => {
-    const query = request.query as Query;
-    const uploadId = typeof query.uploadId === 'string' ? query.uploadId : '';
-    const upload = multiparts.get(uploadId);
-    if (!upload) return reply.code(404).send({ message: 'NoSuchUpload' });
-    if (query.bucketName !== upload.fullBucketName || query.guid !== upload.filename) {
-      return reply.code(400).send({ message: '"bucketName" and "guid" must name this upload' });
-    }
-    const receipts = Array.isArray(request.body) ? (request.body as unknown[]) : [];
-    if (receipts.length !== upload.parts) {
-      return reply.code(400).send({ message: `Expected ${upload.parts} part receipts` });
-    }
-    const chunks: Buffer[] = [];
-    for (const [i, raw] of receipts.entries()) {
-      const receipt = (raw ?? {}) as { ETag?: unknown; PartNumber?: unknown };
-      const part = upload.received.get(i + 1);
-      if (receipt.PartNumber !== i + 1 || !part || receipt.ETag !== part.etag) {
-        return reply.code(400).send({ message: `InvalidPart: part ${i + 1}` });
+  app.post(
+    '/Client/CompleteMultipartUpload',
+    { schema: { body: partReceiptsBody } },
+    async (request, reply) => {
+      const query = request.query as Query;
+      const uploadId = typeof query.uploadId === 'string' ? query.uploadId : '';
+      const upload = multiparts.get(uploadId);
+      if (!upload) return reply.code(404).send({ message: 'NoSuchUpload' });
+      if (query.bucketName !== upload.fullBucketName || query.guid !== upload.filename) {
+        return reply.code(400).send({ message: '"bucketName" and "guid" must name this upload' });
       }
-      chunks.push(part.bytes);
-    }
-    multiparts.delete(uploadId);
-    keep(upload.bucket, upload.filename, Buffer.concat(chunks));
-    return { ok: true };
-  });
+      const receipts = Array.isArray(request.body) ? (request.body as unknown[]) : [];
+      if (receipts.length !== upload.parts) {
+        return reply.code(400).send({ message: `Expected ${upload.parts} part receipts` });
+      }
+      const chunks: Buffer[] = [];
+      for (const [i, raw] of receipts.entries()) {
+        const receipt = (raw ?? {}) as { ETag?: unknown; PartNumber?: unknown };
+        const etag = own(upload.received, String(i + 1));
+        const bytes = etag ? fileStore.get(partKey(uploadId, i + 1)) : undefined;
+        if (receipt.PartNumber !== i + 1 || !bytes || receipt.ETag !== etag) {
+          return reply.code(400).send({ message: `InvalidPart: part ${i + 1}` });
+        }
+        chunks.push(bytes);
+      }
+      keep(request, upload.bucket, upload.filename, Buffer.concat(chunks));
+      multiparts.delete(uploadId);
+      return { ok: true };
+    },
+  );
 
   // Test control: read back what was stored, refuse the next PUTs, answer parts without an ETag.
   app.get('/__control/storage/files', async () =>
-    [...files.values()].map(({ bucket, filename, bytes }) => ({
-      bucket,
-      filename,
-      size: bytes.length,
-    })),
+    files.values().map(({ bucket, filename, size }) => ({ bucket, filename, size })),
   );
 
   app.get('/__control/storage/file', async (request, reply) => {
     const { bucket, filename } = request.query as Query;
     const file = files.get(`${String(bucket)}/${String(filename)}`);
-    if (!file) return reply.code(404).send({ message: 'No such file' });
-    return reply.type('application/octet-stream').send(file.bytes);
+    const bytes = file && fileStore.get(fileKey(file.bucket, file.filename));
+    if (!bytes) return reply.code(404).send({ message: 'No such file' });
+    return reply.type('application/octet-stream').send(bytes);
   });
 
   app.post('/__control/storage/refuse', async (request, reply) => {

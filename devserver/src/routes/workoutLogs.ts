@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { signedInAccount } from '../auth';
+import { workoutLogBody } from '../schemas';
 import { collection, idValue, journal, recordBody } from '../writeJournal';
 
 export interface DevWorkoutLog {
@@ -37,34 +38,43 @@ export async function workoutLogRoutes(app: FastifyInstance): Promise<void> {
   });
 
   // A negative id creates the log and answers its new id; any other id replaces the log whole.
-  app.post('/Client/UpdateWorkoutLog', async (request, reply) => {
-    const account = signedInAccount(request);
-    const id = idValue((request.query as Query).id);
-    const body = recordBody(request.body);
-    if (id === null || !body) return reply.code(400).send({ message: 'id and a log are required' });
-    if (id < 0) {
-      const newId = Math.max(FIRST_LOG_ID - 1, ...logs().map((l) => l.id)) + 1;
-      logs().push({ ...body, id: newId, clientId: account.id, isEditingExisting: true });
-      journal(request, { path: 'Client/UpdateWorkoutLog', id: newId, createdFrom: id, body });
-      return newId;
-    }
-    const index = logs().findIndex((l) => l.id === id && l.clientId === account.id);
-    if (index === -1) return reply.code(404).send({ message: 'No such workout log' });
-    logs()[index] = { ...body, id, clientId: account.id };
-    journal(request, { path: 'Client/UpdateWorkoutLog', id, body });
-    return logs()[index];
-  });
+  app.post(
+    '/Client/UpdateWorkoutLog',
+    { schema: { body: workoutLogBody } },
+    async (request, reply) => {
+      const account = signedInAccount(request);
+      const id = idValue((request.query as Query).id);
+      const body = recordBody(request.body);
+      if (id === null || !body)
+        return reply.code(400).send({ message: 'id and a log are required' });
+      if (id < 0) {
+        const newId = Math.max(FIRST_LOG_ID - 1, ...logs().map((l) => l.id)) + 1;
+        logs().push({ ...body, id: newId, clientId: account.id, isEditingExisting: true });
+        journal(request, { path: 'Client/UpdateWorkoutLog', id: newId, createdFrom: id, body });
+        return newId;
+      }
+      const index = logs().findIndex((l) => l.id === id && l.clientId === account.id);
+      if (index === -1) return reply.code(404).send({ message: 'No such workout log' });
+      logs()[index] = { ...body, id, clientId: account.id };
+      journal(request, { path: 'Client/UpdateWorkoutLog', id, body });
+      return logs()[index];
+    },
+  );
 
-  app.post('/Client/UpdateWorkoutLogCompletion', async (request, reply) => {
-    const account = signedInAccount(request);
-    const id = idValue((request.query as Query).workoutId);
-    const body = recordBody(request.body);
-    if (id === null || !body)
-      return reply.code(400).send({ message: 'workoutId and a log are required' });
-    const index = logs().findIndex((l) => l.id === id && l.clientId === account.id);
-    if (index === -1) return reply.code(404).send({ message: 'No such workout log' });
-    logs()[index] = { ...body, id, clientId: account.id };
-    journal(request, { path: 'Client/UpdateWorkoutLogCompletion', id, body });
-    return logs()[index];
-  });
+  app.post(
+    '/Client/UpdateWorkoutLogCompletion',
+    { schema: { body: workoutLogBody } },
+    async (request, reply) => {
+      const account = signedInAccount(request);
+      const id = idValue((request.query as Query).workoutId);
+      const body = recordBody(request.body);
+      if (id === null || !body)
+        return reply.code(400).send({ message: 'workoutId and a log are required' });
+      const index = logs().findIndex((l) => l.id === id && l.clientId === account.id);
+      if (index === -1) return reply.code(404).send({ message: 'No such workout log' });
+      logs()[index] = { ...body, id, clientId: account.id };
+      journal(request, { path: 'Client/UpdateWorkoutLogCompletion', id, body });
+      return logs()[index];
+    },
+  );
 }

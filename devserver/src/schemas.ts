@@ -1,0 +1,108 @@
+// Request bodies as the programme's server takes them: a field of the wrong type is refused
+// with a 400; fields not named here travel unchanged.
+
+type JsonType = 'string' | 'number' | 'integer' | 'boolean' | 'object' | 'array' | 'null';
+
+const of = (...types: JsonType[]) => ({ type: types });
+
+const text = of('string', 'null');
+const whole = of('integer', 'null');
+const number = of('number', 'null');
+// switches and states the app writes as 0/1, or as booleans where the record holds those
+const zeroOne = of('integer', 'null');
+const flag = of('boolean', 'integer', 'null');
+
+const record = (properties: Record<string, object>, required: string[] = []) => ({
+  type: 'object',
+  properties,
+  required,
+});
+
+export const loginBody = record({ Email: { type: 'string' }, Password: { type: 'string' } }, [
+  'Email',
+  'Password',
+]);
+
+export const clientRecordBody = record(
+  {
+    id: { type: 'integer' },
+    email: text,
+    firstName: text,
+    lastName: text,
+    nickName: text,
+    aspNetUserId: text,
+    abbreviatedName: text,
+    trainer: of('object', 'null'),
+    roles: of('array', 'object', 'null'),
+    // the profile form writes these two as text
+    unitPreferences: of('integer', 'string', 'null'),
+    gender: of('string', 'integer', 'null'),
+    version: text,
+    versionHistory: text,
+    deviceOS: text,
+    appTimestampUTC: text,
+    utcOffset: number,
+    deviceModel: text,
+    deviceSystemVersion: text,
+    deviceFontScale: text,
+    pushStatus: text,
+    expandWorkout: zeroOne,
+    muteSound: zeroOne,
+    chatNotifications: zeroOne,
+    approvalNotifications: zeroOne,
+    achievementNotifications: zeroOne,
+    dailyNotifications: zeroOne,
+    followUpNotifications: zeroOne,
+    dailyDeliveryTime: text,
+    dailyFollowUpTime: text,
+    height: number,
+    birthday: text,
+    profilePhotoUrl: text,
+    preSignedProfilePicture: text,
+  },
+  ['id'],
+);
+
+export const workoutLogBody = record({
+  id: { type: 'integer' },
+  userNotes: text,
+  userInstructions: text,
+  responseStatus: whole,
+  version: number,
+  name: text,
+  clientId: whole,
+  date: text,
+  // JSON text of the exercises
+  workoutData: of('string', 'array', 'null'),
+  isComplete: flag,
+  status: flag,
+  dueDate: text,
+  userSpecificWorkoutId: whole,
+  isEditingExisting: flag,
+  trainerApproval: text,
+});
+
+export const clientTaskBody = record({
+  id: { type: 'integer' },
+  clientId: whole,
+  type: whole,
+  title: text,
+  description: text,
+  status: zeroOne,
+  isComplete: flag,
+  sticky: flag,
+  dueDate: text,
+  userNotes: text,
+  trainerApproval: text,
+  templateId: whole,
+  created: text,
+  itemType: whole,
+});
+
+export const partReceiptsBody = {
+  type: 'array',
+  items: record({ ETag: { type: 'string' }, PartNumber: { type: 'integer' } }, [
+    'ETag',
+    'PartNumber',
+  ]),
+};
