@@ -1,9 +1,13 @@
+import type { FastifyInstance } from 'fastify';
 import * as fs from 'fs';
+import * as http from 'http';
 import type { Server } from 'http';
 import * as net from 'net';
 import * as os from 'os';
 import * as path from 'path';
+import { WebSocket } from 'ws';
 
+import { startServer } from '../devserver/src/app';
 import { startWebServer } from './webServer';
 
 let dist: string;
@@ -71,5 +75,66 @@ describe('web server passing an API answer on', () => {
       await closed;
       await new Promise((resolve) => api.close(resolve));
     }
+  });
+});
+
+describe('the proxy to the API server', () => {
+  let api: FastifyInstance;
+  let proxied: Server;
+  let web: string;
+
+  beforeAll(async () => {
+    let apiUrl: string;
+    ({ app: api, url: apiUrl } = await startServer(0));
+    ({ server: proxied, url: web } = await startWebServer({ distDir: dist, apiTarget: apiUrl }));
+  });
+  afterAll(async () => {
+    await new Promise((resolve) => proxied.close(resolve));
+    await api.close();
+  });
+
+  // Node's fetch would normalise some of these, so they go out as written.
+  const raw = (path: string, method = 'POST', body = '') =>
+    new Promise<number>((resolve, reject) => {
+      const request = http.request(
+        `${web}${path}`,
+        { method, headers: { 'Content-Type': 'application/json' }, agent: false },
+        (answer) => {
+          answer.resume();
+          resolve(answer.statusCode ?? 0);
+        },
+      );
+      request.on('error', reject);
+      request.end(body);
+    });
+
+  const FAULT = JSON.stringify({ path: 'health', kind: 'drop' });
+
+  it.each([
+    'api/__control/faults',
+    'api/__CONTROL/faults',
+    'api/%5F%5Fcontrol/faults',
+    'api/%5f_Control/faults?x=1',
+    'api//__control/faults',
+    'api/%2F__control/faults',
+    'api/./__control/faults',
+    'api/x/../__control/faults',
+    'api/x/%2E%2E/__control/faults',
+    'api/\\__control/faults',
+    'api/%E0%A4%A/__control/faults',
+  ])('never passes %s on', async (path) => {
+    expect(await raw(path, 'POST', FAULT)).toBe(404);
+    expect(api.faults.list()).toEqual([]);
+  });
+
+  it('passes the API on, and refuses a WebSocket to a control route', async () => {
+    expect(await raw('api/health', 'GET')).toBe(200);
+    expect(await raw('api/__controlled', 'GET')).toBe(404);
+    const socket = new WebSocket(`${web.replace('http', 'ws')}api/__control/hub/connections`);
+    const closed = await new Promise<string>((resolve) => {
+      socket.onopen = () => resolve('open');
+      socket.onerror = () => resolve('refused');
+    });
+    expect(closed).toBe('refused');
   });
 });

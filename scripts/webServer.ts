@@ -57,6 +57,24 @@ function serveStatic(distDir: string, req: http.IncomingMessage, res: http.Serve
   });
 }
 
+/**
+ * Whether an address under /api/ names the API server's test-control routes, in any spelling
+ * the API server could read as one (letter case, escapes, extra slashes, dot segments).
+ */
+export function namesControlRoute(url: string): boolean {
+  const rest = url.slice(API_PREFIX.length).split(/[?#]/)[0];
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(rest);
+  } catch {
+    return true; // unreadable: not passed on
+  }
+  // leading slashes dropped first: "//name" would be read as a host
+  return [rest, decoded].some((p) =>
+    /^\/*__control(\/|$)/i.test(new URL(p.replace(/^[/\\]+/, ''), 'http://x/').pathname),
+  );
+}
+
 function proxy(target: URL, req: http.IncomingMessage, res: http.ServerResponse) {
   const upstream = http.request(
     {
@@ -86,11 +104,14 @@ export function startWebServer(
 ): Promise<{ server: http.Server; url: string }> {
   const target = options.apiTarget ? new URL(options.apiTarget) : null;
   const server = http.createServer((req, res) => {
-    if (target && req.url?.startsWith(API_PREFIX)) proxy(target, req, res);
+    // The test-control routes are for tools on this machine, never for pages.
+    if (target && req.url?.startsWith(API_PREFIX) && namesControlRoute(req.url)) {
+      res.writeHead(404, { 'Content-Type': 'application/json' }).end('{"message":"Not found"}');
+    } else if (target && req.url?.startsWith(API_PREFIX)) proxy(target, req, res);
     else serveStatic(options.distDir, req, res);
   });
   server.on('upgrade', (req, socket, head) => {
-    if (!target || !req.url?.startsWith(API_PREFIX)) {
+    if (!target || !req.url?.startsWith(API_PREFIX) || namesControlRoute(req.url)) {
       socket.destroy();
       return;
     }

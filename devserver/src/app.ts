@@ -32,7 +32,9 @@ export const appOrigins = (port: number | string): string[] => [
 ];
 
 /** DEVSERVER_ALLOWED_ORIGINS (comma-separated), else the demo's web server on WEB_PORT. */
-export function defaultAllowedOrigins(env: NodeJS.ProcessEnv = process.env): string[] {
+export function defaultAllowedOrigins(
+  env: Record<string, string | undefined> = process.env,
+): string[] {
   const listed = (env.DEVSERVER_ALLOWED_ORIGINS ?? '')
     .split(',')
     .map((o: string) => o.trim())

@@ -10,7 +10,7 @@ import { DEFAULT_DATA_FILE } from './db';
  */
 export function commandLineSettings(
   argv: readonly string[] = process.argv.slice(2),
-  env: NodeJS.ProcessEnv = process.env,
+  env: Record<string, string | undefined> = process.env,
 ): ServerOptions & { port: number; dataFile: string } {
   return {
     port: Number(env.DEVSERVER_PORT ?? 8787),

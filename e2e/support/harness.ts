@@ -49,6 +49,8 @@ export async function startHarness(): Promise<Harness> {
   }
   const { app: api, url: apiUrl } = await startServer(0);
   const { server: web, url: webUrl } = await startWebServer({ distDir: DIST, apiTarget: apiUrl });
+  // the page PUTs uploads straight to the storage addresses on the API server
+  api.allowedOrigins.add(new URL(webUrl).origin);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
