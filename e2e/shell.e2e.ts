@@ -61,9 +61,9 @@ describe('signing in and the tabs', () => {
     await placeholder(h, 'WorkoutsActiveScreen').waitFor();
     await screenshot(h.page, 'tabs-workouts');
     await h.page.evaluate(() =>
-      (globalThis as unknown as { __e2e: { navigate(r: object): void } }).__e2e.navigate({
-        routeName: 'AchievementsScreen',
-      }),
+      (globalThis as unknown as { __e2e: { navigate(r: string): void } }).__e2e.navigate(
+        'AchievementsScreen',
+      ),
     );
     await placeholder(h, 'AchievementsScreen').waitFor();
     await screenshot(h.page, 'tabs-more-deeper');

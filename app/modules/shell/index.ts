@@ -3,7 +3,6 @@ export * from './appServices';
 export * from './calendar';
 export * from './loadingAuth';
 export * from './navigator';
-export * from './placeholder';
 export * from './push';
 export * from './root';
 export * from './signIn';

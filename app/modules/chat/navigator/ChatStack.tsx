@@ -1,11 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { stackScreenOptions } from '../../shell/navigator/stackOptions';
+import type { ChatStackParamList } from '../../core/navigation';
+import { stackScreenOptions } from '../../ui/navigation';
 import { ChatScreen } from '../chatScreen';
 import { ChatRecordVideoScreen } from '../recordVideo';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ChatStackParamList>();
 
 export function ChatStack() {
   return (

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../../shell/placeholder';
+import { PlaceholderScreen } from '../../ui/components/PlaceholderScreen';
 
 // Placeholder: video recording is not built yet.
 export function ChatRecordVideoScreen() {

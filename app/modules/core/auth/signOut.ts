@@ -25,7 +25,7 @@ export async function signOut(options: { forced?: boolean } = {}): Promise<void>
     if (keys.length > 0) await storage.multiRemove(keys);
     await removeAuthToken();
     await runSignOutResets(info);
-    navigate({ routeName: 'LoggedOut' });
+    navigate('LoggedOut');
   } catch (e) {
     toastHelper.error('Sign out failed.');
     devLog.info('Sign out failed', String(e));

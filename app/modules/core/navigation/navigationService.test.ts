@@ -8,7 +8,7 @@ import {
   setTopLevelNavigator,
 } from './navigationService';
 import type { NavState, NavigatorHandle } from './navigationService';
-import { routePaths } from './routes';
+import { routeLocations, routeNames } from './routes';
 
 const todayState: NavState = {
   index: 0,
@@ -60,7 +60,7 @@ describe('navigation service', () => {
   });
 
   it('a request made before the navigator exists runs within 250 ms of it arriving', () => {
-    navigate({ routeName: 'ChatScreen' });
+    navigate('ChatScreen');
     jest.advanceTimersByTime(1000);
     const { handle, dispatched } = fakeNavigator();
     setTopLevelNavigator(handle);
@@ -127,7 +127,7 @@ describe('navigation service', () => {
   ])('a workout route opens in the last workouts tab (%s)', (_label, state, tab) => {
     const { handle, dispatched } = fakeNavigator(state);
     setTopLevelNavigator(handle);
-    navigate({ routeName: 'WorkoutEntryLogScreen' });
+    navigate('WorkoutEntryLogScreen', { workout: {} });
     const payload = dispatched[0].payload as { params: { params: { screen: string } } };
     expect(payload.params.params.screen).toBe(tab);
   });
@@ -140,15 +140,25 @@ describe('navigation service', () => {
       },
       getRootState: () => todayState,
     });
-    navigate({ routeName: 'TodayScreen' });
+    navigate('TodayScreen');
     expect(info).toHaveBeenCalledWith('Error dispatching navigation: ', 'Error: no such route');
     info.mockRestore();
   });
 
-  it('every screen route has a path ending in its own name', () => {
-    for (const [name, path] of Object.entries(routePaths)) {
-      expect(path[path.length - 1]).toBe(name);
+  it('every route has a path from the switch ending in its own name', () => {
+    for (const name of routeNames) {
+      for (const path of routeLocations[name]) expect(path[path.length - 1]).toBe(name);
     }
+    expect(routeLocations.WorkoutEntryLogScreen.map((p) => p[2])).toEqual(['Active', 'Completed']);
+  });
+
+  it('takes no name outside the tree', () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+    const { handle, dispatched } = fakeNavigator();
+    setTopLevelNavigator(handle);
+    (navigate as (route: string) => void)('NoSuchScreen');
+    expect(dispatched).toEqual([]);
+    info.mockRestore();
   });
 
   describe('before sign-in', () => {
@@ -179,11 +189,11 @@ describe('navigation service', () => {
       'a signed-in route asked for at %s waits for sign-in; a sign-out drops it',
       (start) => {
         const { dispatched, moveTo } = rootNavigator(start);
-        navigate({ routeName: 'AchievementsScreen' });
-        navigate({ routeName: 'LoggedOut' });
+        navigate('AchievementsScreen');
+        navigate('LoggedOut');
         expect(dispatched).toEqual(['LoggedOut']);
-        navigate({ routeName: 'ChatScreen' });
-        navigate({ routeName: 'LoggedIn' });
+        navigate('ChatScreen');
+        navigate('LoggedIn');
         expect(dispatched).toEqual(['LoggedOut', 'LoggedIn']);
         moveTo('LoggedIn');
         // the request made before the sign-out went with it

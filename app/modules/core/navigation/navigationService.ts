@@ -1,6 +1,7 @@
 import { crashReporter, BreadcrumbLevels } from '../crashReporter';
 import { devLog } from '../logging';
-import { LAST_WORKOUTS_TAB, routePaths } from './routes';
+import { isRouteName, routeLocations } from './routes';
+import type { NavigateArgs, RouteName } from './routes';
 
 export interface NavState {
   index?: number;
@@ -30,9 +31,10 @@ export interface NavigatorHandle {
   isReady?(): boolean;
 }
 
+/** A navigate request as it waits: the route and its params. */
 export interface NavigateRequest {
-  routeName: string;
-  params?: Record<string, unknown>;
+  routeName: RouteName;
+  params?: object;
 }
 
 export const NAVIGATE_RETRY_MS = 250;
@@ -49,30 +51,32 @@ function activeChild(state: NavState | undefined): NavRoute | undefined {
   return state.routes[state.index ?? 0];
 }
 
-function findRoute(state: NavState | undefined, name: string): NavRoute | undefined {
-  for (const route of state?.routes ?? []) {
-    if (route.name === name) return route;
-    const inner = findRoute(route.state, name);
-    if (inner) return inner;
+/**
+ * The path to a route. A route held by several navigators opens in the one last shown there
+ * (a workout opens in the workouts tab shown last, "Active" until the tab was first shown).
+ */
+function pathTo(routeName: RouteName, state: NavState | undefined): readonly string[] {
+  const paths = routeLocations[routeName];
+  if (paths.length === 1) return paths[0];
+  let node = state;
+  for (let depth = 0; depth < paths[0].length; depth++) {
+    const here = paths[0][depth];
+    if (paths.some((p) => p[depth] !== here)) {
+      const shown = activeChild(node)?.name;
+      return paths.find((p) => p[depth] === shown) ?? paths[0];
+    }
+    node = node?.routes?.find((r) => r.name === here)?.state;
   }
-  return undefined;
+  return paths[0];
 }
 
-/** The workouts top tab shown last ("Active" until the workouts tab was first shown). */
-function lastWorkoutsTab(): string {
-  const workouts = findRoute(navigator?.getRootState(), 'Workouts');
-  return activeChild(workouts?.state)?.name ?? 'Active';
-}
-
-/** The nested navigate payload for a route anywhere in the tree. */
+/** The nested navigate payload that opens a route of the tree from anywhere. */
 export function buildNavigatePayload(
   request: NavigateRequest,
-  workoutsTab: string = 'Active',
-): { name: string; params?: Record<string, unknown> } {
-  const path = (routePaths[request.routeName] ?? [request.routeName]).map((n) =>
-    n === LAST_WORKOUTS_TAB ? workoutsTab : n,
-  );
-  let params: Record<string, unknown> | undefined = request.params;
+  state?: NavState,
+): { name: string; params?: object } {
+  const path = pathTo(request.routeName, state);
+  let params: object | undefined = request.params;
   for (let i = path.length - 1; i > 0; i--) {
     // initial: false keeps each stack's first screen beneath the one opened
     params = { screen: path[i], params, initial: false };
@@ -85,35 +89,65 @@ let heldForSignIn: NavigateRequest[] = [];
 
 const SIGNED_IN = 'LoggedIn';
 
-function needsSignIn(request: NavigateRequest): boolean {
-  const path = routePaths[request.routeName];
-  return request.routeName !== SIGNED_IN && path?.[0] === SIGNED_IN;
+function needsSignIn(routeName: RouteName): boolean {
+  return routeName !== SIGNED_IN && routeLocations[routeName][0][0] === SIGNED_IN;
 }
 
 function topRouteName(state: NavState | undefined): string | undefined {
   return activeChild(state)?.name;
 }
 
-export function navigate(request: NavigateRequest): void {
+function dispatchRequest(request: NavigateRequest): void {
   if (!navigator || (navigator.isReady && !navigator.isReady())) {
-    setTimeout(() => navigate(request), NAVIGATE_RETRY_MS);
+    setTimeout(() => dispatchRequest(request), NAVIGATE_RETRY_MS);
     return;
   }
+  const state = navigator.getRootState();
   // A push or a link opened before sign-in waits for it rather than entering the tabs.
-  const top = topRouteName(navigator.getRootState());
-  if (needsSignIn(request) && top !== undefined && top !== SIGNED_IN) {
+  const top = topRouteName(state);
+  if (needsSignIn(request.routeName) && top !== undefined && top !== SIGNED_IN) {
     heldForSignIn.push(request);
     return;
   }
   if (request.routeName === 'LoggedOut') heldForSignIn = [];
   try {
-    navigator.dispatch({
-      type: 'NAVIGATE',
-      payload: buildNavigatePayload(request, lastWorkoutsTab()),
-    });
+    navigator.dispatch({ type: 'NAVIGATE', payload: buildNavigatePayload(request, state) });
   } catch (e) {
     devLog.info('Error dispatching navigation: ', String(e));
   }
+}
+
+/**
+ * Opens any route of the tree by name, from anywhere (switching tabs as needed). Asked for
+ * before the navigator exists, it is tried again every 250 ms until it does.
+ */
+export function navigate<R extends RouteName>(...[routeName, params]: NavigateArgs<R>): void {
+  if (!isRouteName(routeName)) {
+    devLog.info('Error dispatching navigation: ', `no route named ${String(routeName)}`);
+    return;
+  }
+  dispatchRequest({ routeName, params: params as object | undefined });
+}
+
+/** Pops one screen off the stack that shows `routeKey`, when there is one beneath it. */
+export function popScreen(routeKey: string | undefined): boolean {
+  const stack = stackHolding(navigator?.getRootState(), routeKey);
+  if (!stack?.key || (stack.index ?? 0) === 0) return false;
+  navigator?.dispatch({ type: 'POP', payload: { count: 1 }, target: stack.key });
+  return true;
+}
+
+function stackHolding(
+  state: NavState | undefined,
+  routeKey: string | undefined,
+): NavState | undefined {
+  if (!state?.routes || !routeKey) return undefined;
+  for (const route of state.routes) {
+    if (route.key === routeKey) return state.type === 'stack' ? state : undefined;
+    const inner = stackHolding(route.state, routeKey);
+    if (inner) return inner;
+  }
+  return undefined;
 }
 
 export function getCurrentRoute(): CurrentRoute | undefined {
@@ -161,7 +195,7 @@ function releaseHeldRequests(prev: NavState | undefined, next: NavState | undefi
   if (!isIn || heldForSignIn.length === 0) return;
   const held = heldForSignIn;
   heldForSignIn = [];
-  for (const request of held) navigate(request);
+  for (const request of held) dispatchRequest(request);
 }
 
 export function handleNavigationStateChange(

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../../shell/placeholder';
+import { PlaceholderScreen } from '../../ui/components/PlaceholderScreen';
 
 // Placeholder: form-check videos is not built yet.
 export function MovementAssessmentScreen() {

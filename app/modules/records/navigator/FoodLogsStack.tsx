@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { stackScreenOptions } from '../../shell/navigator/stackOptions';
+import type { FoodLogsStackParamList } from '../../core/navigation';
+import { stackScreenOptions } from '../../ui/navigation';
 import { FoodLogScreen } from '../foodLog';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<FoodLogsStackParamList>();
 
 export function FoodLogsStack() {
   return (

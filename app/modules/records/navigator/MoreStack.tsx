@@ -2,7 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { ChatRecordVideoScreen } from '../../chat/recordVideo';
-import { stackScreenOptions } from '../../shell/navigator/stackOptions';
+import type { MoreStackParamList } from '../../core/navigation';
+import { stackScreenOptions } from '../../ui/navigation';
 import { AchievementsScreen } from '../achievements';
 import { BodyStatScreen } from '../bodyStat';
 import { ExerciseLibraryAndHistoryScreen } from '../exerciseLibrary';
@@ -13,7 +14,7 @@ import { PersonalInformationScreen } from '../personalInformation';
 import { PreferencesScreen } from '../preferences';
 import { ProgressPhotosScreen } from '../progressPhotos';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MoreStackParamList>();
 
 export function MoreStack() {
   return (

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../../shell/placeholder';
+import { PlaceholderScreen } from '../../ui/components/PlaceholderScreen';
 
 // Placeholder: preferences is not built yet.
 export function PreferencesScreen() {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../placeholder';
+import { PlaceholderScreen } from '../../ui/components/PlaceholderScreen';
 
 // Placeholder: the calendar is not built yet.
 export function CalendarScreen() {

@@ -1,46 +1,30 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { authTokenKey } from '../../core/auth';
-import {
-  getCurrentRoute,
-  handleNavigationStateChange,
-  navigate,
-  routePaths,
-  setTopLevelNavigator,
-} from '../../core/navigation';
-import type { NavState, NavigatorHandle } from '../../core/navigation';
-import { StoreProvider, nativeStores, userStore } from '../../data/stores';
+import { renderApp } from '../../../test/kit/renderScreen';
+import type { RenderedApp } from '../../../test/kit/renderScreen';
+import { routeNames } from '../../core/navigation';
+import type { NavigateArgs, RouteName } from '../../core/navigation';
+import { userStore } from '../../data/stores';
 import { secureStore } from '../../platform/secureStore';
 import { storage } from '../../platform/storage';
-import { AppNavigator } from './AppNavigator';
 
-let handle: NavigatorHandle;
+/** Params for the routes that require some. */
+const required: Partial<Record<RouteName, object>> = {
+  WorkoutEntryLogScreen: { workout: { id: 1 } },
+  MovementScreen: { movement: { id: 1 } },
+  ChatRecordVideoScreen: { callback: () => {}, field: { name: 'video' } },
+  RecordVideoScreen: { callback: () => {}, field: { name: 'video' } },
+};
+const argsFor = (name: RouteName) => [name, required[name]] as NavigateArgs<RouteName>;
 
-async function launch(token?: string) {
-  if (token) await secureStore.setItem(authTokenKey(), token);
-  render(
-    <StoreProvider stores={nativeStores}>
-      <AppNavigator
-        navigatorRef={(h) => {
-          handle = h;
-          setTopLevelNavigator(h);
-        }}
-        onNavigationStateChange={handleNavigationStateChange}
-      />
-    </StoreProvider>,
-  );
-}
-
-const leaf = () => getCurrentRoute()?.routeName;
-const go = (routeName: string, params?: Record<string, unknown>) =>
-  act(() => navigate({ routeName, params }));
-/** The route names of the stack under one tab (or under a workouts top tab). */
-function stackOf(...path: string[]): string[] {
-  let node: NavState | undefined = handle.getRootState();
-  for (const name of path) node = node?.routes?.find((r) => r.name === name)?.state;
-  return (node?.routes ?? []).map((r) => r.name);
-}
+let app: RenderedApp;
+const launch = async (token?: string) => {
+  app = await renderApp({ token: token ?? null });
+};
+const leaf = () => app.leaf();
+const go = (...args: NavigateArgs<RouteName>) => app.go(...args);
+const stackOf = (...path: string[]) => app.stackOf(...path);
+const handle = () => app.handle;
 
 describe('app navigator', () => {
   beforeEach(() => {
@@ -82,10 +66,10 @@ describe('app navigator', () => {
       await screen.findByText('TodayScreen');
     });
 
-    it.each(Object.keys(routePaths).filter((name) => name.endsWith('Screen')))(
+    it.each(routeNames.filter((name) => name.endsWith('Screen')))(
       'the route table leads to %s',
       (name) => {
-        go(name);
+        go(...argsFor(name));
         expect(leaf()).toBe(name);
         expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
       },
@@ -102,9 +86,9 @@ describe('app navigator', () => {
     it('the system back goes through the tabs in the order they were visited', () => {
       fireEvent.press(screen.getByLabelText('Messages'));
       fireEvent.press(screen.getByLabelText('More'));
-      act(() => handle.dispatch({ type: 'GO_BACK' }));
+      act(() => handle().dispatch({ type: 'GO_BACK' }));
       expect(leaf()).toBe('ChatScreen');
-      act(() => handle.dispatch({ type: 'GO_BACK' }));
+      act(() => handle().dispatch({ type: 'GO_BACK' }));
       expect(leaf()).toBe('TodayScreen');
     });
 
@@ -117,7 +101,7 @@ describe('app navigator', () => {
       fireEvent.press(screen.getByLabelText('Workouts'));
       fireEvent.press(screen.getByText('Completed'));
       expect(leaf()).toBe('WorkoutsCompletedScreen');
-      go('MovementScreen');
+      go('MovementScreen', { movement: { id: 2 } });
       expect(stackOf('LoggedIn', 'Workouts', 'Completed')).toEqual([
         'WorkoutsCompletedScreen',
         'MovementScreen',
@@ -128,8 +112,8 @@ describe('app navigator', () => {
       ['More', 'AchievementsScreen', 'SettingsScreen'],
       ['Today', 'CalendarScreen', 'TodayScreen'],
       ['Workouts', 'AddMovementScreen', 'WorkoutsActiveScreen'],
-    ])('a re-tap on %s returns from %s to %s', (tab, deeper, first) => {
-      go(deeper);
+    ] as const)('a re-tap on %s returns from %s to %s', (tab, deeper, first) => {
+      go(...argsFor(deeper));
       expect(leaf()).toBe(deeper);
       fireEvent.press(screen.getByLabelText(tab));
       expect(leaf()).toBe(first);
@@ -137,7 +121,7 @@ describe('app navigator', () => {
 
     it('signing out and in again starts on Today with every stack at its first screen', () => {
       go('AchievementsScreen');
-      go('WorkoutEntryLogScreen');
+      go('WorkoutEntryLogScreen', { workout: { id: 2 } });
       go('LoggedOut');
       expect(screen.getByText('E-Mail Address')).toBeTruthy();
       go('LoggedIn');

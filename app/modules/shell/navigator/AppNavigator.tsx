@@ -3,7 +3,12 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import React from 'react';
 
 import { ChatStack } from '../../chat/navigator';
-import type { NavState, NavigatorHandle } from '../../core/navigation';
+import type {
+  NavState,
+  NavigatorHandle,
+  RootParamList,
+  TabsParamList,
+} from '../../core/navigation';
 import { useNativeStores } from '../../data/stores';
 import { FoodLogsStack, MoreStack } from '../../records/navigator';
 import { colors } from '../../ui/theme/colors';
@@ -14,8 +19,8 @@ import { TabBar } from '../tabBar';
 import { TodayStack } from '../today';
 import { createSwitchNavigator } from './switchNavigator';
 
-const Switch = createSwitchNavigator();
-const Tabs = createBottomTabNavigator();
+const Switch = createSwitchNavigator<RootParamList>();
+const Tabs = createBottomTabNavigator<TabsParamList>();
 
 function InjectedTabBar(props: Omit<React.ComponentProps<typeof TabBar>, 'badgeStore'>) {
   const { badgeStore } = useNativeStores();
@@ -55,7 +60,7 @@ export interface AppNavigatorProps {
 
 /** The whole route tree: signing in, and the five tabs once signed in. */
 export function AppNavigator({ navigatorRef, onNavigationStateChange }: AppNavigatorProps) {
-  const [ref] = React.useState(() => createNavigationContainerRef());
+  const [ref] = React.useState(() => createNavigationContainerRef<RootParamList>());
   const previous = React.useRef<NavState | undefined>(undefined);
   return (
     <NavigationContainer

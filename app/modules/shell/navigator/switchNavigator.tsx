@@ -6,10 +6,12 @@ import {
 import type {
   DefaultNavigatorOptions,
   EventMapBase,
+  NavigationProp,
   ParamListBase,
   Router,
   StackNavigationState,
   StackRouterOptions,
+  TypedNavigator,
 } from '@react-navigation/native';
 import React from 'react';
 
@@ -49,4 +51,23 @@ function SwitchNavigator(props: SwitchNavigatorProps) {
   return <NavigationContent>{descriptors[focused.key].render()}</NavigationContent>;
 }
 
-export const createSwitchNavigator = createNavigatorFactory(SwitchNavigator);
+type SwitchTypeBag<ParamList extends ParamListBase> = {
+  ParamList: ParamList;
+  NavigatorID: string | undefined;
+  State: StackNavigationState<ParamList>;
+  ScreenOptions: object;
+  EventMap: EventMapBase;
+  NavigationList: {
+    [RouteName in keyof ParamList]: NavigationProp<ParamList, RouteName>;
+  };
+  Navigator: typeof SwitchNavigator;
+};
+
+const switchFactory = createNavigatorFactory(SwitchNavigator);
+
+/** A switch over the given param list: only its focused route exists. */
+export function createSwitchNavigator<
+  const ParamList extends ParamListBase = ParamListBase,
+>(): TypedNavigator<SwitchTypeBag<ParamList>> {
+  return switchFactory() as TypedNavigator<SwitchTypeBag<ParamList>>;
+}

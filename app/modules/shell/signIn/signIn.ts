@@ -119,6 +119,6 @@ export async function submitSignIn(
   }
   // The record's refresh can meet a refused account, which signs out again: stay out then.
   if (currentSession() !== sessionBefore) return 'signedOutMeanwhile';
-  navigate({ routeName: 'LoggedIn' });
+  navigate('LoggedIn');
   return 'signedIn';
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../placeholder';
+import { PlaceholderScreen } from '../../ui/components/PlaceholderScreen';
 
 // Placeholder: the Today screen is not built yet.
 export function TodayScreen() {

@@ -1,11 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import type { TodayStackParamList } from '../../core/navigation';
+import { stackScreenOptions } from '../../ui/navigation';
 import { CalendarScreen } from '../calendar';
-import { stackScreenOptions } from '../navigator/stackOptions';
 import { TodayScreen } from './TodayScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<TodayStackParamList>();
 
 export function TodayStack() {
   return (

@@ -8,6 +8,7 @@ export * from './ListRow';
 export * from './LoadingSpinner';
 export * from './MyRefreshControl';
 export * from './NavigateButton';
+export * from './PlaceholderScreen';
 export * from './RenderHTML';
 export * from './ScreenHeader';
 export * from './ShowVideo';

@@ -2,30 +2,38 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { stackScreenOptions } from '../../shell/navigator/stackOptions';
+import { WORKOUT_ROUTES } from '../../core/navigation';
+import type {
+  WorkoutRouteName,
+  WorkoutsStackParamList,
+  WorkoutsTabsParamList,
+} from '../../core/navigation';
+import { stackScreenOptions } from '../../ui/navigation';
 import { AddMovementScreen } from '../addMovement';
 import { WorkoutEntryLogScreen } from '../entry';
 import { WorkoutsActiveScreen, WorkoutsCompletedScreen } from '../lists';
 import { MovementScreen } from '../movement';
 import { WorkoutsTabBar } from './WorkoutsTabBar';
 
-const TopTabs = createMaterialTopTabNavigator();
+const TopTabs = createMaterialTopTabNavigator<WorkoutsTabsParamList>();
 
-const WORKOUT_ROUTES = [
-  ['WorkoutEntryLogScreen', WorkoutEntryLogScreen],
-  ['MovementScreen', MovementScreen],
-  ['AddMovementScreen', AddMovementScreen],
-] as const;
+const workoutScreens: Record<WorkoutRouteName, React.ComponentType> = {
+  WorkoutEntryLogScreen,
+  MovementScreen,
+  AddMovementScreen,
+};
+
+type FirstRoute = 'WorkoutsActiveScreen' | 'WorkoutsCompletedScreen';
 
 // Both stacks hold the workout routes, so a workout opens in whichever tab is shown.
-function workoutsStack(firstRoute: string, FirstScreen: React.ComponentType) {
-  const Stack = createNativeStackNavigator();
+function workoutsStack(firstRoute: FirstRoute, FirstScreen: React.ComponentType) {
+  const Stack = createNativeStackNavigator<WorkoutsStackParamList>();
   return function WorkoutsStack() {
     return (
       <Stack.Navigator initialRouteName={firstRoute} screenOptions={stackScreenOptions}>
         <Stack.Screen name={firstRoute} component={FirstScreen} />
-        {WORKOUT_ROUTES.map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
+        {WORKOUT_ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} component={workoutScreens[name]} />
         ))}
       </Stack.Navigator>
     );

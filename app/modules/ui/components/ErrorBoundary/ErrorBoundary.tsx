@@ -51,7 +51,7 @@ class Boundary extends React.Component<BoundaryProps, { error: unknown }> {
     Keyboard.dismiss();
     sendClientReport(reportMessage);
     this.recover();
-    navigate({ routeName: 'TodayScreen' });
+    navigate('TodayScreen');
   };
 
   override render() {

@@ -1,4 +1,3 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -8,12 +7,11 @@ import { headerImages } from '../../../assets/native';
 import { ScreenHeader } from './ScreenHeader';
 import type { HeaderNavigation } from './screenNavigation';
 
+// Going back to `prevScreen` in another tab is tested in the real tree (shell/navigator).
 function fakeNavigation(params?: object) {
   const calls: unknown[][] = [];
   const navigation: HeaderNavigation = {
     goBack: () => calls.push(['goBack']),
-    pop: (n) => calls.push(['pop', n]),
-    navigate: (name, p) => calls.push(['navigate', name, p]),
     getState: () => ({ index: 0, routes: [{ params }] }),
   };
   return { navigation, calls };
@@ -23,57 +21,25 @@ describe('ScreenHeader', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date('2024-03-05T10:00:00Z') }));
   afterEach(() => jest.useRealTimers());
 
-  it('with prevScreen pops one screen, then opens it with the stored parameters', async () => {
-    const { navigation, calls } = fakeNavigation({
-      prevScreen: 'Today',
-      prevScreenParams: { selectedDay: '2024-03-04' },
-    });
-    const goBackActions = jest.fn(() => calls.push(['goBackActions']));
+  it('without prevScreen takes one back step, guarded against double taps', async () => {
+    const { navigation, calls } = fakeNavigation({});
+    const goBackActions = () => calls.push(['goBackActions']);
     await renderDrawn(
       <ScreenHeader
-        title="Workout"
+        title="Files"
         hasGoBack
         goBackActions={goBackActions}
         navigation={navigation}
       />,
     );
-    fireEvent.press(screen.getByLabelText('Back'));
-    expect(calls).toEqual([
-      ['goBackActions'],
-      ['pop', 1],
-      ['navigate', 'Today', { prevScreenParams: { selectedDay: '2024-03-04' } }],
-    ]);
-  });
-
-  it('without prevScreen takes one back step, guarded against double taps', async () => {
-    const { navigation, calls } = fakeNavigation({});
-    await renderDrawn(<ScreenHeader title="Files" hasGoBack navigation={navigation} />);
     const back = () => fireEvent.press(screen.getByLabelText('Back'));
     back();
     act(() => jest.advanceTimersByTime(200));
     back();
-    expect(calls).toEqual([['goBack']]);
+    expect(calls).toEqual([['goBackActions'], ['goBack']]);
     act(() => jest.advanceTimersByTime(400));
     back();
-    expect(calls).toEqual([['goBack'], ['goBack']]);
-  });
-
-  it('reads the screen it stands in when no navigation is passed', async () => {
-    const { navigation, calls } = fakeNavigation();
-    await renderDrawn(
-      <NavigationContext.Provider value={navigation as never}>
-        <NavigationRouteContext.Provider
-          value={{ key: 'w-1', name: 'WorkoutEntryLogScreen', params: { prevScreen: 'Today' } }}
-        >
-          <ScreenHeader title="Workout" hasGoBack />
-        </NavigationRouteContext.Provider>
-      </NavigationContext.Provider>,
-    );
-    fireEvent.press(screen.getByLabelText('Back'));
-    expect(calls).toEqual([
-      ['pop', 1],
-      ['navigate', 'Today', { prevScreenParams: null }],
-    ]);
+    expect(calls).toHaveLength(4);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ImageBackground, Keyboard, Pressable, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { isRouteName, navigate, popScreen } from '../../../core/navigation';
 import { preventDoubleTap } from '../../../core/utils';
 import { headerImages } from '../../../assets/native';
 import { CustomIcon } from '../../icons';
@@ -51,7 +52,7 @@ const shown = (text: unknown) => text !== null && text !== undefined && text !==
 
 function ScreenHeaderView(props: ScreenHeaderProps) {
   const { title, subtitle, hasGoBack = false, hasAdditionalOptions = false } = props;
-  const { navigation, readParams } = useScreenNavigation(props.navigation);
+  const { navigation, routeKey, readParams } = useScreenNavigation(props.navigation);
 
   // Fixed when the header is made: its fill, its picture and its action content.
   const [fill] = useState(() =>
@@ -73,17 +74,16 @@ function ScreenHeaderView(props: ScreenHeaderProps) {
 
   const goBack = () => {
     const params = readParams();
-    const prevScreen = (params.prevScreen as string | undefined) ?? null;
+    const prevScreen = params.prevScreen ?? null;
     const prevScreenParams = params.prevScreenParams ?? null;
     if (typeof props.goBackActions === 'function') void props.goBackActions();
     Keyboard.dismiss();
-    if (!navigation) return;
-    if (prevScreen) {
-      if (navigation.pop) navigation.pop(1);
-      else navigation.goBack();
-      navigation.navigate(prevScreen, { prevScreenParams });
+    if (isRouteName(prevScreen)) {
+      // Through the route table: the screen named may stand in another tab.
+      popScreen(routeKey);
+      navigate(prevScreen, { prevScreenParams });
     } else {
-      navigation.goBack();
+      navigation?.goBack();
     }
   };
   const onBack = () => backGuard(goBack);

@@ -1,12 +1,12 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
+import type { BackParams } from '../../../core/navigation';
+
 /** What the header needs of the screen's navigation. */
 export interface HeaderNavigation {
   goBack(): void;
-  navigate(name: string, params?: object): void;
-  pop?(count?: number): void;
-  getState?(): { index: number; routes: { params?: object }[] } | undefined;
+  getState?(): { index: number; routes: { key?: string; params?: object }[] } | undefined;
 }
 
 /** The navigation handed in, else the one of the screen the header stands in. */
@@ -14,10 +14,10 @@ export function useScreenNavigation(given?: HeaderNavigation) {
   const fromScreen = useContext(NavigationContext) as unknown as HeaderNavigation | undefined;
   const route = useContext(NavigationRouteContext);
   const navigation = given ?? fromScreen;
-  const readParams = (): Record<string, unknown> => {
-    if (route?.params) return route.params as Record<string, unknown>;
+  const current = () => {
     const state = navigation?.getState?.();
-    return (state?.routes[state.index]?.params ?? {}) as Record<string, unknown>;
+    return state?.routes[state.index];
   };
-  return { navigation, readParams };
+  const readParams = (): BackParams => (route?.params ?? current()?.params ?? {}) as BackParams;
+  return { navigation, routeKey: route?.key ?? current()?.key, readParams };
 }

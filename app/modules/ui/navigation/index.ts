@@ -1,0 +1,1 @@
+export { stackScreenOptions } from './stackOptions';
