@@ -142,7 +142,6 @@ export const isRouteName = (name: unknown): name is RouteName =>
 
 // Screens' own `useNavigation()` and `navigation` props know the whole tree.
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends ParamListOf<typeof routeTree> {}
