@@ -11,3 +11,4 @@ export * from './appState';
 export * from './components';
 // eslint-disable-next-line import/export
 export * from './fields';
+export * from './forms';

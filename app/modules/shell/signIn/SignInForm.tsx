@@ -1,12 +1,9 @@
-import { Formik } from 'formik';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
-import { LoadingSpinner } from '../../ui/components';
-import { AutoField } from '../../ui/fields';
-import type { FieldDescription, FormState, WrapperProps } from '../../ui/fields';
-import { Button, Text } from '../../ui/kit';
+import type { FieldDescription, WrapperProps } from '../../ui/fields';
+import { FieldsForm } from '../../ui/forms';
 import { colors, styles as sheet } from '../../ui/theme';
 import { SIGN_IN_TEXTS, initialEmail, submitSignIn } from './signIn';
 import type { SignInValues } from './signIn';
@@ -28,7 +25,7 @@ const whiteField = {
   errorStyles: [sheet.loginInputError],
 };
 
-const FIELDS: FieldDescription[] = [
+const FIELDS: FieldDescription<SignInValues>[] = [
   {
     type: 'text',
     name: 'Email',
@@ -45,36 +42,19 @@ export function SignInForm() {
     Password: '',
   }));
   return (
-    <Formik
+    <FieldsForm<SignInValues>
+      fields={FIELDS}
       initialValues={initialValues}
-      validationSchema={signInSchema}
-      // The returned promise keeps the form submitting until sign-in has ended.
-      onSubmit={(values, helpers) => submitSignIn(values, helpers.setErrors).then(() => undefined)}
-    >
-      {(form) => (
-        <View>
-          {FIELDS.map((field) => (
-            <AutoField key={field.name} field={field} formState={form as unknown as FormState} />
-          ))}
-          <Button
-            block
-            dark
-            disabled={form.isSubmitting}
-            onPress={() => form.handleSubmit()}
-            style={styles.submit}
-            testID="sign-in-button"
-          >
-            {form.isSubmitting ? <LoadingSpinner inline /> : null}
-            <Text style={styles.submitText}>Sign In</Text>
-          </Button>
-        </View>
-      )}
-    </Formik>
+      schema={signInSchema}
+      onSubmit={(values, helpers) => submitSignIn(values, helpers.setErrors)}
+      submitText="Sign In"
+      submitTestID="sign-in-button"
+      submitTextStyle={styles.submitText}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   line: { borderBottomWidth: 1, borderColor: colors.white, marginBottom: 10 },
-  submit: { width: '100%', flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
-  submitText: { textTransform: 'uppercase', marginLeft: 6 },
+  submitText: { textTransform: 'uppercase' },
 });

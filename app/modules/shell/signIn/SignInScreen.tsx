@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Linking, StyleSheet, View } from 'react-native';
 
 import { nativeImages } from '../../assets/native';
 import { settings } from '../../core/config';
-import { ErrorBoundary } from '../../ui/components';
+import { Screen } from '../../ui/components';
 import { Button, Card, Text } from '../../ui/kit';
 import { colors, styles as sheet } from '../../ui/theme';
 import { SignInForm } from './SignInForm';
@@ -26,38 +26,43 @@ export function signInCaption(siteName: string = settings.WEB_SITE_NAME): string
   return ['Your', siteName.trim(), 'Login Credentials'].filter(Boolean).join(' ');
 }
 
+// The brand red, with the sign-in picture across its lower half.
+function Backdrop() {
+  return (
+    <View style={styles.backdrop}>
+      <Image source={backgroundPicture} resizeMode="cover" style={styles.lowerHalf} />
+    </View>
+  );
+}
+
 export function SignInScreen() {
   return (
-    <ErrorBoundary>
-      <View style={styles.screen}>
-        <Image source={backgroundPicture} resizeMode="cover" style={styles.lowerHalf} />
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardDismissMode="none"
-          keyboardShouldPersistTaps="handled"
-        >
-          <Image source={loginPicture} resizeMode="cover" style={[sheet.loginImage, styles.logo]} />
-          <SignInForm />
-          <Text style={styles.caption}>{signInCaption()}</Text>
-          <Button transparent onPress={() => openSitePage(PASSWORD_RESET_PATH)}>
-            <Text style={styles.forgot}>Forgot Password?</Text>
-          </Button>
-          <Card style={styles.card}>
-            <Text style={styles.cardText}>
-              This app is exclusively for members of our private coaching program. Learn more below
-            </Text>
-            <Button block onPress={() => openSitePage(PROGRAMME_PAGE_PATH)}>
-              <Text>Learn more about Coaching</Text>
-            </Button>
-          </Card>
-        </ScrollView>
-      </View>
-    </ErrorBoundary>
+    <Screen
+      background={false}
+      backdrop={<Backdrop />}
+      testID="sign-in-screen"
+      scrollProps={{ contentContainerStyle: styles.content, keyboardDismissMode: 'none' }}
+    >
+      <Image source={loginPicture} resizeMode="cover" style={[sheet.loginImage, styles.logo]} />
+      <SignInForm />
+      <Text style={styles.caption}>{signInCaption()}</Text>
+      <Button transparent onPress={() => openSitePage(PASSWORD_RESET_PATH)}>
+        <Text style={styles.forgot}>Forgot Password?</Text>
+      </Button>
+      <Card style={styles.card}>
+        <Text style={styles.cardText}>
+          This app is exclusively for members of our private coaching program. Learn more below
+        </Text>
+        <Button block onPress={() => openSitePage(PROGRAMME_PAGE_PATH)}>
+          <Text>Learn more about Coaching</Text>
+        </Button>
+      </Card>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.korvelRed },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.korvelRed },
   lowerHalf: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: '50%' },
   content: { padding: 15 },
   logo: { aspectRatio: 1 },

@@ -31,10 +31,13 @@ export interface WrapperProps {
   [prop: string]: unknown;
 }
 
-/** What a form builds for every field it hands to `AutoField`. */
-export interface FieldDescription {
+/**
+ * What a form builds for every field it hands to `AutoField`; given the form's values type,
+ * `name` must be one of its keys.
+ */
+export interface FieldDescription<V extends object = FormValues> {
   type: FieldType | string;
-  name: string;
+  name: Extract<keyof V, string>;
   displayName?: string;
   WrapperComp?: ComponentType<WrapperProps>;
   wrapperStyles?: StyleProp<ViewStyle>[];

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, TouchableHighlight, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { colors } from '../../theme/colors';
@@ -29,7 +29,11 @@ function ListRowView({
   return (
     <View style={styles.listItemWrapper}>
       {underBannerTitle && <View style={styles.containerUnderBannerTitle} />}
-      <TouchableHighlight underlayColor={colors.greyLight} onPress={onPressFunc}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPressFunc}
+        style={({ pressed }) => (pressed ? { backgroundColor: colors.greyLight } : undefined)}
+      >
         <View
           style={{
             flexDirection: 'row',
@@ -58,7 +62,7 @@ function ListRowView({
             style={{ marginRight: 10 }}
           />
         </View>
-      </TouchableHighlight>
+      </Pressable>
     </View>
   );
 }
