@@ -12,3 +12,4 @@ export * from './queue';
 export * from './postCall';
 // eslint-disable-next-line import/export
 export { FetchCacheStore, FetchCacheStoreClass } from './instanceNames';
+export * from './resources';

@@ -22,6 +22,7 @@ import { createVersionGuard } from './cache/versionGuard';
 import { clearPendingCalls } from './pending/pendingCalls';
 import { createPostCallActions } from './postCall/postCallActions';
 import { DataUpdateQueue } from './queue/dataUpdateQueue';
+import { handWorkoutLogsToCache } from './resources/workoutLogs';
 import type { QueuedUpdateOpts } from './queue/dataUpdateQueue';
 
 const send = (request: ApiRequestOptions) => apiFetch(request);
@@ -35,12 +36,8 @@ const guard = createVersionGuard({
 export const { forceResendWorkout, checkForMismatchedWorkouts } = guard;
 registerWorkoutVersionGuard(guard);
 
-export const fetchCacheStore = new FetchCacheStore({
-  storage,
-  keyOf,
-  resendWorkout: (log) => void forceResendWorkout(log),
-  writesClosed: isSigningOut,
-});
+export const fetchCacheStore = new FetchCacheStore({ storage, keyOf, writesClosed: isSigningOut });
+handWorkoutLogsToCache(fetchCacheStore, (log) => void forceResendWorkout(log));
 
 /** Told when a write made on the phone could not be stored there. */
 export const WRITE_NOT_KEPT_TEXT =

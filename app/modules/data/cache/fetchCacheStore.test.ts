@@ -4,6 +4,7 @@ import { overrideConfig } from '../../core/config';
 import { setCrashClient } from '../../core/crashReporter';
 import { RecordingCrashClient } from '../../platform/crash';
 import { MemoryStorage } from '../../platform/storage';
+import { handWorkoutLogsToCache } from '../resources/workoutLogs';
 import { testKeyOf } from '../testSupport';
 import { CACHE_STORAGE_PREFIX, FetchCacheStore, isCacheExpired } from './fetchCacheStore';
 import type { CacheItem, QueuedChange } from './fetchCacheStore';
@@ -13,12 +14,9 @@ const NOW = Date.UTC(2027, 0, 1, 12);
 const LOGS = 'Client/MyWorkoutLogsData';
 
 function makeStore(storage = new MemoryStorage(), resent: CacheItem[] = []) {
-  const store = new FetchCacheStore({
-    storage,
-    keyOf: testKeyOf,
-    resendWorkout: (log) => resent.push(log),
-    now: () => NOW,
-  });
+  const store = new FetchCacheStore({ storage, keyOf: testKeyOf, now: () => NOW });
+  // the workout-log resource hands the cache its rule, as at start
+  handWorkoutLogsToCache(store, (log) => resent.push(log));
   return { store, storage, resent };
 }
 
@@ -220,6 +218,18 @@ describe('version guard on a replace', () => {
     store.setCached(LOGS, undefined, [server], { protectLocalData: true });
     expect(store.getCached(LOGS)?.data).toEqual([winner === 'cached' ? cachedLog : server]);
     expect(resent).toHaveLength(resends);
+  });
+
+  it('a newer item of a list that is not a log list is kept and not resent', () => {
+    const { store, resent } = makeStore();
+    store.setCached('Client/MyClientTasks', undefined, [{ id: 5, version: 4, isComplete: false }]);
+    store.setCached('Client/MyClientTasks', undefined, [{ id: 5, version: 3 }], {
+      protectLocalData: true,
+    });
+    expect(store.getCached('Client/MyClientTasks')?.data).toEqual([
+      { id: 5, version: 4, isComplete: false },
+    ]);
+    expect(resent).toEqual([]);
   });
 
   it('a server version of 0 keeps the server item', () => {

@@ -28,12 +28,13 @@ export interface FetchCacheDeps {
   storage: KeyValueStorage;
   /** The cache key of a path and query. */
   keyOf: (url: string, query?: Query) => string;
-  /** Sends a newer local workout log to the server again (fire and forget). */
-  resendWorkout?: (log: CacheItem) => void;
   now?: () => number;
   /** True while a sign-out runs: nothing of the leaving client is kept from then on. */
   writesClosed?: () => boolean;
 }
+
+/** What a resource does with a cached item that the guard kept over an older server copy. */
+export type NewerLocalItemHandler = (item: CacheItem) => void;
 
 /** A write not yet known to be in the server's lists: its body, and the list it was made on. */
 export interface QueuedChange {
@@ -69,8 +70,9 @@ export class FetchCacheStore {
   /** Settles once the stored entries have been read at start. */
   readonly ready: Promise<void>;
 
-  private readonly deps: Required<Omit<FetchCacheDeps, 'resendWorkout' | 'writesClosed'>> &
-    Pick<FetchCacheDeps, 'resendWorkout' | 'writesClosed'>;
+  private readonly deps: Required<Omit<FetchCacheDeps, 'writesClosed'>> &
+    Pick<FetchCacheDeps, 'writesClosed'>;
+  private readonly newerLocalHandlers = new Map<string, NewerLocalItemHandler>();
   private queuedChanges: QueuedChangesSource | null = null;
   // Keys written since start win over what the load at start finds.
   private readonly writtenSinceStart = new Set<string>();
@@ -158,7 +160,7 @@ export class FetchCacheStore {
     const key = this.keyOf(url, query);
     const current = this.fetchResults.get(key);
     let list =
-      current && options.protectLocalData ? this.protectLocalDataVersion(current, data) : data;
+      current && options.protectLocalData ? this.protectLocalDataVersion(current, data, url) : data;
     list = this.keepQueuedChanges(url, query, list, current);
     const entry: CacheEntry = {
       timestamp: this.deps.now(),
@@ -281,10 +283,22 @@ export class FetchCacheStore {
   }
 
   /**
-   * The list to store when a server list replaces a cached one: a cached item with a higher
-   * numeric `version` than the server's copy stays, and a workout log among them is resent.
+   * A resource hands the cache what to do with a newer local item of its path (any query) that
+   * the guard kept; the workout-log resource sends such a log again.
    */
-  protectLocalDataVersion(oldEntry: CacheEntry | undefined, newList: CacheItem[]): CacheItem[] {
+  handNewerLocalItems(url: string, handler: NewerLocalItemHandler): void {
+    this.newerLocalHandlers.set(url, handler);
+  }
+
+  /**
+   * The list to store when a server list replaces a cached one: a cached item with a higher
+   * numeric `version` than the server's copy stays, and goes to its path's handler.
+   */
+  protectLocalDataVersion(
+    oldEntry: CacheEntry | undefined,
+    newList: CacheItem[],
+    url?: string,
+  ): CacheItem[] {
     if (!config.IS_MOBILE_APP) return newList;
     if (!oldEntry || !oldEntry.data?.length || !newList?.length) return newList;
     const oldById = new Map<unknown, CacheItem>();
@@ -300,9 +314,7 @@ export class FetchCacheStore {
         item.version !== 0 &&
         old.version > item.version;
       if (!beats) return item;
-      // Only a record with a completion flag is a workout log that the server takes back;
-      // any other newer local record is kept without a resend.
-      if (old.isComplete || old.isComplete === false) this.deps.resendWorkout?.(old);
+      if (url !== undefined) this.newerLocalHandlers.get(url)?.(old);
       return old;
     });
   }

@@ -45,12 +45,13 @@ export interface FetchState<T extends CacheItem = CacheItem> {
   query: Query;
   retryAttempts: number;
   refreshData: (showLoading?: boolean, merge?: boolean) => Promise<void>;
-  refreshDataWithCSP: (
+  // a method, so that a list of a given item type still counts as a list of cache items
+  refreshDataWithCSP(
     call: WriteCall,
     prediction: T[],
     options?: CSPOptions,
     refreshAfter?: boolean,
-  ) => Promise<void>;
+  ): Promise<void>;
   listenToDataArrived: (callback: () => void) => void;
   updateDataWithLocalStorage: (config: ApiRequestOptions, refreshAfter?: boolean) => Promise<void>;
   delayLoadingMS?: number;

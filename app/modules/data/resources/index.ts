@@ -1,0 +1,6 @@
+// One module per server resource: its path, query, item type, lifetime and write helpers.
+export * from './assignedWorkouts';
+export * from './clientTasks';
+export * from './movements';
+export * from './myClient';
+export * from './workoutLogs';

@@ -1,0 +1,65 @@
+// The client's workout logs: their lists, their loader and the rule the cache applies to them.
+import type { ApiRequestOptions } from '../../core/api';
+import type { CacheItem, FetchCacheStore } from '../cache/fetchCacheStore';
+import { useWithFetch } from '../useWithFetch/useWithFetch';
+import { startOfDayMinus } from '../withFetch/fetchSteps';
+import { TASKS_FAILURE_MESSAGE } from './clientTasks';
+
+/** A workout log as the data layer reads it (the workout model gives the whole record). */
+export interface WorkoutLogItem extends CacheItem {
+  id: number;
+  version?: number;
+  isComplete?: boolean;
+  date?: string;
+}
+
+export const WORKOUT_LOGS_PATH = 'Client/MyWorkoutLogsData';
+/** The calendar's list of logs (dates only). */
+export const CALENDAR_WORKOUT_LOGS_PATH = 'Client/MyWorkoutLogs';
+export const UPDATE_WORKOUT_LOG_PATH = 'Client/UpdateWorkoutLog';
+/** 30 minutes. */
+export const WORKOUT_LOGS_LIFETIME_SECS = 1800;
+
+/** The last seven days first; eight seconds later the older history is merged in. */
+export const workoutLogsQueries = () => ({
+  main: { startDate: startOfDayMinus(7) },
+  older: { startDate: startOfDayMinus(5000), endDate: startOfDayMinus(7) },
+});
+
+export const useWorkoutLogsDateSplit = () => {
+  const { main, older } = workoutLogsQueries();
+  return useWithFetch<'workoutLogsList', WorkoutLogItem>(WORKOUT_LOGS_PATH, 'workoutLogsList', {
+    opts: { query: main },
+    cacheExpirationDuration: WORKOUT_LOGS_LIFETIME_SECS,
+    failureMessage: TASKS_FAILURE_MESSAGE,
+    concatQueries: [{ delay: 8000, query: older }],
+    fallBackToNewestOfPath: true,
+  });
+};
+
+/** The save of a whole log, sent through the list's `updateDataWithLocalStorage`. */
+export const updateWorkoutLogRequest = (log: WorkoutLogItem): ApiRequestOptions => ({
+  url: UPDATE_WORKOUT_LOG_PATH,
+  method: 'POST',
+  query: { id: log.id },
+  body: log,
+});
+
+/** Only a record with a completion flag is a log the server takes back. */
+const isWorkoutLog = (item: CacheItem): boolean =>
+  item.isComplete === true || item.isComplete === false;
+
+/**
+ * Hands the cache the workout half of its version guard: a newer log made on the phone that a
+ * server list would have replaced is sent to the server again.
+ */
+export function handWorkoutLogsToCache(
+  cache: Pick<FetchCacheStore, 'handNewerLocalItems'>,
+  resend: (log: CacheItem) => void,
+): void {
+  for (const path of [WORKOUT_LOGS_PATH, CALENDAR_WORKOUT_LOGS_PATH]) {
+    cache.handNewerLocalItems(path, (item) => {
+      if (isWorkoutLog(item)) resend(item);
+    });
+  }
+}
