@@ -12,4 +12,3 @@ export * from './queue';
 export * from './postCall';
 // eslint-disable-next-line import/export
 export { FetchCacheStore, FetchCacheStoreClass } from './instanceNames';
-export * from './resources';
