@@ -1,6 +1,6 @@
 // Entry point: the set-up step, then the root component under the registered root name.
 // The root is required after set-up so that its modules load after crash reporting starts.
-import { runSetup } from './app/modules/core/setup';
+import { runSetup } from './app/modules/shell/setup';
 
 runSetup();
 

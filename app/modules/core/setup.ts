@@ -15,12 +15,6 @@ export function registerCoreServiceStarter(start: () => void): void {
 
 // The real-time hub first: building it brings up the sign-in state and what hangs on it.
 registerCoreServiceStarter(startHubConnection);
-// Then the data layer's one-instance services (fetch cache, update queue, workout store), so that
-// they have begun loading from storage before crash reporting starts and the root mounts.
-registerCoreServiceStarter(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../data/instances');
-});
 
 export function runSetup(): void {
   installLoggers();

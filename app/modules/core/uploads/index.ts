@@ -1,4 +1,4 @@
-// Node-safe exports only; the overlay is imported from './UploadProgress' (it draws with react-native).
+// Node-safe exports only; the overlay of a running upload is drawn by the UI layer.
 export { uploadFile, uploadVideo, fileSizeWarning, MAX_UPLOAD_BYTES } from './uploadFile';
 export type { UploadUrlAnswer } from './uploadFile';
 export { uploadMultipart, PartUploadError, PART_SIZE } from './uploadMultipart';

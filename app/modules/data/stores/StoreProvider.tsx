@@ -1,6 +1,6 @@
 import React, { useContext } from 'react';
 
-import { STORE_CONTEXT_MISSING, StoreProviderContext } from '../../ui/hooks/storeContext';
+import { STORE_CONTEXT_MISSING, StoreProviderContext } from './storeContext';
 
 import type { CurrentWorkoutStore } from '../../workouts/store';
 import type { TimerStore } from '../../workouts/timer';

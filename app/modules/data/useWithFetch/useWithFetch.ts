@@ -5,7 +5,7 @@ import { config } from '../../core/config';
 import { crashReporter } from '../../core/crashReporter';
 import { devLog } from '../../core/logging';
 import { toastHelper } from '../../core/toasts';
-import { useStores } from '../../ui/hooks/screenState';
+import { useNativeStores } from '../stores/StoreProvider';
 import {
   addPendingCall,
   awaitUntilPendingCallsComplete,
@@ -13,7 +13,7 @@ import {
   isCacheExpired,
   removePendingCall,
 } from '../withFetch/dataLayer';
-import type { CacheEntry, CacheItem, FetchCacheStore, Query } from '../withFetch/dataLayer';
+import type { CacheEntry, CacheItem, Query } from '../withFetch/dataLayer';
 import {
   fetchForCache,
   labelOf,
@@ -132,7 +132,7 @@ export function useWithFetch<K extends string, T extends CacheItem = CacheItem>(
     listenToWSUpdates,
   } = options;
   const query = opts.query as Query;
-  const store = useStores().fetchCacheStore as FetchCacheStore;
+  const store = useNativeStores().fetchCacheStore;
 
   const [isDataLoading, setIsDataLoading] = useState(true);
   const [dataError, setDataError] = useState<unknown>(null);

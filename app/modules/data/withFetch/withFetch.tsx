@@ -5,7 +5,7 @@ import type { ApiRequestOptions } from '../../core/api/types';
 import { crashReporter } from '../../core/crashReporter';
 import { devLog } from '../../core/logging';
 import { toastHelper } from '../../core/toasts';
-import { STORE_CONTEXT_MISSING, StoreProviderContext } from '../../ui/hooks/storeContext';
+import { STORE_CONTEXT_MISSING, StoreProviderContext } from '../stores/storeContext';
 import {
   addPendingCall,
   awaitUntilPendingCallsComplete,

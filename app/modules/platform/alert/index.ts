@@ -1,4 +1,4 @@
-// Node-safe exports only; the web host component is imported from './AlertHost'.
+// Node-safe exports only; the web alerts are drawn by the UI kit's alert host.
 export { alertPresenter } from './alert';
 export { RecordingAlert } from './recordingAlert';
 export { webAlertQueue } from './webAlertQueue';

@@ -2,7 +2,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import React, { useEffect, useState } from 'react';
 import { Modal, Platform, View } from 'react-native';
 
-import { PickerButtons, pickerSheetStyles as styles } from './PickerButtons';
+import { PickerButtons, pickerSheetStyles } from './PickerButtons';
 import type { DateTimePickerModalProps } from './types';
 
 function AndroidDialog({ mode, date, maximumDate, onConfirm, onCancel }: DateTimePickerModalProps) {
@@ -22,7 +22,15 @@ function AndroidDialog({ mode, date, maximumDate, onConfirm, onCancel }: DateTim
   return null;
 }
 
-function IosSheet({ mode, date, maximumDate, onConfirm, onCancel }: DateTimePickerModalProps) {
+function IosSheet({
+  mode,
+  date,
+  maximumDate,
+  onConfirm,
+  onCancel,
+  palette,
+}: DateTimePickerModalProps) {
+  const styles = pickerSheetStyles(palette);
   const [picked, setPicked] = useState(date);
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onCancel}>
@@ -35,7 +43,11 @@ function IosSheet({ mode, date, maximumDate, onConfirm, onCancel }: DateTimePick
             maximumDate={maximumDate}
             onChange={(_event, value) => value && setPicked(value)}
           />
-          <PickerButtons onCancel={onCancel} onConfirm={() => onConfirm(picked)} />
+          <PickerButtons
+            palette={palette}
+            onCancel={onCancel}
+            onConfirm={() => onConfirm(picked)}
+          />
         </View>
       </View>
     </Modal>

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Modal, View } from 'react-native';
 
 import { fromInputValue, toInputValue } from './htmlInputValue';
-import { PickerButtons, pickerSheetStyles as styles } from './PickerButtons';
+import { PickerButtons, pickerSheetStyles } from './PickerButtons';
 import type { DateTimePickerModalProps } from './types';
 
 // The browser's own date and time inputs, in a small dialog with Cancel and Confirm.
@@ -12,7 +12,9 @@ function WebPickerDialog({
   maximumDate,
   onConfirm,
   onCancel,
+  palette,
 }: DateTimePickerModalProps) {
+  const styles = pickerSheetStyles(palette);
   const [value, setValue] = useState(() => toInputValue(date, mode));
   const picked = fromInputValue(value, mode, date);
   const usable = !!picked && !(mode === 'date' && maximumDate && picked > maximumDate);
@@ -29,6 +31,7 @@ function WebPickerDialog({
             style: { fontSize: 18, padding: 8 },
           })}
           <PickerButtons
+            palette={palette}
             onCancel={onCancel}
             confirmDisabled={!usable}
             onConfirm={() => picked && usable && onConfirm(picked)}

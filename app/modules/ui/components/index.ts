@@ -15,5 +15,6 @@ export * from './Screen';
 export * from './ScreenState';
 export * from './ScreenHeader';
 export * from './ShowVideo';
+export * from './UploadProgress';
 export { CustomIcon } from '../icons';
 export { AutoField } from '../fields';

@@ -5,7 +5,7 @@ import { dayjs } from '../../core/utils';
 import { DateTimePickerModal } from '../../platform/datePicker';
 import { CustomIcon } from '../icons';
 import { Input } from '../kit';
-import { styles } from '../theme';
+import { pickerPalette, styles } from '../theme';
 import { colors } from '../theme/colors';
 import { hasValue, valueOf } from './formValues';
 import { FieldLabel } from './FieldLabel';
@@ -74,6 +74,7 @@ export function DatePickerField({ field, formState, disabled }: FieldProps) {
           style={{ height: 24, paddingHorizontal: 10, marginLeft: 5 }}
         />
         <DateTimePickerModal
+          palette={pickerPalette}
           isVisible={open}
           mode="date"
           date={start}

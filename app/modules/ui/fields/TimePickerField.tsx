@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import { dayjs } from '../../core/utils';
 import { DateTimePickerModal } from '../../platform/datePicker';
 import { Input } from '../kit';
-import { styles } from '../theme';
+import { pickerPalette, styles } from '../theme';
 import { asInputText, valueOf } from './formValues';
 import { FieldLabel } from './FieldLabel';
 import { FieldContainer } from './FieldContainer';
@@ -58,6 +58,7 @@ export function TimePickerField({ field, formState }: FieldProps) {
           {...field.fieldProps}
         />
         <DateTimePickerModal
+          palette={pickerPalette}
           isVisible={open}
           mode="time"
           date={pickerStart(value)}

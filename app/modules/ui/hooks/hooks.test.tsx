@@ -6,7 +6,7 @@ import { toastDisplay } from '../../platform/toast';
 import type { RecordingToastDisplay } from '../../platform/toast';
 import { useMovementTags } from './mediaHooks';
 import { useFontScale, useMountEffect, usePrevious, useStores, useToggle } from './screenState';
-import { StoreProviderContext } from './storeContext';
+import { StoreProviderContext } from '../../data/stores/storeContext';
 
 describe('screen-state helpers', () => {
   it('useMountEffect runs once over five draws and cleans up once on close', () => {

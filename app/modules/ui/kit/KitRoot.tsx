@@ -2,7 +2,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import React from 'react';
 import { View } from 'react-native';
 
-import { AlertHost } from '../../platform/alert/AlertHost';
+import { AlertHost } from './AlertHost';
 import { ToastHost } from '../../platform/toast/ToastHost';
 import { useDevOverlay } from './devOverlay';
 import { StyleProvider } from './KitTheme';

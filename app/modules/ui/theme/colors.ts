@@ -41,3 +41,11 @@ export const colors = Object.freeze({
 });
 
 export type ThemeColorName = keyof typeof colors;
+
+/** The colours of the phone's date and time pickers. */
+export const pickerPalette = Object.freeze({
+  backdrop: colors.greySlightlyDarker,
+  sheet: colors.white,
+  cancel: colors.blackTextDarker,
+  confirm: colors.korvelRed,
+});

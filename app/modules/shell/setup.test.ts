@@ -1,9 +1,10 @@
 import * as mobx from 'mobx';
 
 import { RecordingCrashClient } from '../platform/crash';
-import { overrideConfig } from './config';
-import { setCrashClient } from './crashReporter';
-import { registerCoreServiceStarter, runSetup } from './setup';
+import { overrideConfig } from '../core/config';
+import { setCrashClient } from '../core/crashReporter';
+import { registerCoreServiceStarter } from '../core/setup';
+import { runSetup } from './setup';
 
 const mockLoaded: string[] = [];
 jest.mock('../data/instances', () => {

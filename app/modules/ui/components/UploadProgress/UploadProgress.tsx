@@ -1,11 +1,11 @@
-// The overlay of a running upload. Kept apart from the uploads index, which node code loads.
+// The overlay of a running upload.
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { filesUIStore } from '../../data/stores';
-import { LoadingSpinner } from '../../ui/components/LoadingSpinner';
-import { colors } from '../../ui/theme/colors';
+import { filesUIStore } from '../../../data/stores';
+import { LoadingSpinner } from '../LoadingSpinner';
+import { colors } from '../../theme';
 
 const BAR_WIDTH = 200;
 
