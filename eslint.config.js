@@ -1,13 +1,91 @@
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers, lowest first: a layer imports only from the layers before it. The three feature
+// layers sit side by side (each may use another's module through its index).
+const LAYERS = [
+  ['platform'],
+  ['core'],
+  ['data'],
+  ['ui'],
+  ['workouts', 'chat', 'records'],
+  ['shell'],
+];
+const dir = (name) => `./app/modules/${name}`;
+
+// Modules that still import upwards; each is to move, and none may be added.
+const KNOWN_UPWARD_IMPORTS = [
+  'app/modules/core/toasts/toastHelper.ts',
+  'app/modules/core/tasks/backgroundUpdateClientTask.ts',
+  'app/modules/data/instances.ts',
+  'app/modules/data/stores/*.{ts,tsx}',
+  'app/modules/data/wrappers/LoadingContainer.tsx',
+];
+
+const layerZones = LAYERS.flatMap((layer, level) =>
+  layer.map((name) => ({
+    target: dir(name),
+    from: LAYERS.slice(level + 1)
+      .flat()
+      .map(dir),
+    message: `the ${name} layer imports only from the layers below it (see ARCHITECTURE.md)`,
+  })),
+);
+
+// Beyond a module's folder, imports name the module ("@/ui/theme"), never a file inside it.
+const THROUGH_INDEX = {
+  group: ['@/*/*/**'],
+  message: 'import a module through its index: "@/<layer>/<module>"',
+};
+
+const leaveLayer = (ups) => ({
+  regex: `^(\\.\\./){${ups}}`,
+  message: 'a relative import stays inside its layer; use the "@/<layer>/<module>" alias',
+});
+
 module.exports = [
   ...expoConfig,
   {
     ignores: ['node_modules/', 'dist/', 'web-build/', 'coverage/', '.expo/', 'app/modules/assets/'],
   },
   {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+      'import/internal-regex': '^@(test)?/',
+    },
     rules: {
       'no-console': 'off',
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          pathGroups: [{ pattern: '@{,test}/**', group: 'internal' }],
+        },
+      ],
     },
   },
+  {
+    files: ['app/modules/**/*.{ts,tsx}'],
+    // tests may draw the real tree above them (the test kit renders the app navigator)
+    ignores: ['**/*.test.{ts,tsx}', '**/*.cases.ts', ...KNOWN_UPWARD_IMPORTS],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  ...[
+    ['app/modules/*/*.{ts,tsx}', 1],
+    ['app/modules/*/*/*.{ts,tsx}', 2],
+    ['app/modules/*/*/*/*.{ts,tsx}', 3],
+  ].map(([files, ups]) => ({
+    files: [files],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [THROUGH_INDEX, leaveLayer(ups)] }],
+    },
+  })),
 ];
+
+module.exports.LAYERS = LAYERS;

@@ -19,6 +19,11 @@ const esmPackages = [
   'gifted-charts-core',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];
+// The path aliases of tsconfig.json.
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/app/modules/$1',
+  '^@test/(.*)$': '<rootDir>/app/test/$1',
+};
 
 module.exports = {
   projects: [
@@ -32,15 +37,17 @@ module.exports = {
       ],
       transform: { '^.+\\.(js|jsx|ts|tsx)$': 'babel-jest' },
       transformIgnorePatterns,
-      setupFiles: ['<rootDir>/app/test/setup.node.ts'],
+      moduleNameMapper,
+      setupFiles: ['<rootDir>/app/test/setup.node.ts', '<rootDir>/app/test/quietConsole.ts'],
     },
     {
       displayName: 'components',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/app/**/*.test.tsx'],
       transformIgnorePatterns,
+      moduleNameMapper,
       resolver: '<rootDir>/app/test/resolver.js',
-      setupFiles: ['<rootDir>/app/test/setup.components.ts'],
+      setupFiles: ['<rootDir>/app/test/setup.components.ts', '<rootDir>/app/test/quietConsole.ts'],
       setupFilesAfterEnv: ['<rootDir>/app/test/setupAfterEnv.components.ts'],
       // A file's first render loads and, with a cold cache, transforms the UI modules it
       // reaches: seconds of real work on a loaded machine, billed to that first test.

@@ -4,6 +4,10 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: { '^.+\\.(js|ts)$': 'babel-jest' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/app/modules/$1',
+    '^@test/(.*)$': '<rootDir>/app/test/$1',
+  },
   testTimeout: 60000,
   maxWorkers: 4,
 };

@@ -69,6 +69,8 @@ describe('app navigator', () => {
     it.each(routeNames.filter((name) => name.endsWith('Screen')))(
       'the route table leads to %s',
       (name) => {
+        // the recording screens take a callback, which the navigator warns is not serializable
+        jest.spyOn(console, 'warn').mockImplementation(() => {});
         go(...argsFor(name));
         expect(leaf()).toBe(name);
         expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();

@@ -19,8 +19,8 @@ describe('AppRoot', () => {
   });
 
   it('mounts the navigator, which starts a launch without a token on the sign-in screen', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     render(<AppRoot />);
-    expect(await screen.findByText('E-Mail Address')).toBeTruthy();
+    // fonts, then the stored-token check: slow on a busy machine
+    expect(await screen.findByText('E-Mail Address', undefined, { timeout: 5000 })).toBeTruthy();
   });
 });
