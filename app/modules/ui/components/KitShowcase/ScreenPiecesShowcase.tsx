@@ -7,8 +7,6 @@ import { NavigateButton } from '../NavigateButton';
 import { RenderHTML } from '../RenderHTML';
 import { ScreenHeader } from '../ScreenHeader';
 
-const stayHere = { navigate: () => undefined };
-
 /** The shared screen pieces as screens place them, for checking their looks by eye. */
 export function ScreenPiecesShowcase() {
   return (
@@ -32,14 +30,9 @@ export function ScreenPiecesShowcase() {
         <View testID="coach-html">
           <RenderHTML html="<p>Coach notes in <strong>Lato</strong>: warm up, then three rounds.</p><p><br></p><p>Rest 90 s between rounds.</p>" />
         </View>
-        <NavigateButton buttonText="Enter Workout" routeName="Nowhere" navigation={stayHere} />
+        <NavigateButton buttonText="Enter Workout" routeName="TodayScreen" />
         <View style={styles.marginTop10} />
-        <NavigateButton
-          buttonText="Enter Workout"
-          routeName="Nowhere"
-          navigation={stayHere}
-          disabled
-        />
+        <NavigateButton buttonText="Enter Workout" routeName="TodayScreen" disabled />
       </View>
     </ScrollView>
   );
