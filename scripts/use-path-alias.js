@@ -76,7 +76,7 @@ function specifierFor(fromFile, target, original) {
     }
     if (parts[0] === 'assets') return stripExt('@/' + parts.join('/'));
     const deep = stripExt('@/' + parts.join('/'));
-    if (isTest(fromFile)) return deep;
+    if (isTest(fromFile) || !indexOffers(parts)) return deep;
     return '@/' + parts.slice(0, 2).join('/');
   }
   if (target.startsWith(testDir + path.sep) || target === testDir) {
@@ -84,6 +84,20 @@ function specifierFor(fromFile, target, original) {
     return stripExt('@test/' + path.relative(testDir, target).split(path.sep).join('/'));
   }
   return original.startsWith('.') ? relative() : original;
+}
+
+/**
+ * Whether the module's index passes on the file (`parts`: layer, module, path inside it); a
+ * file its index leaves out (a drawing host kept off a node-safe index) is imported as it is.
+ */
+function indexOffers(parts) {
+  if (parts.length <= 2) return true;
+  const index = resolveFile(path.join(modulesDir, parts[0], parts[1], 'index'));
+  if (!index || !index.startsWith(path.join(modulesDir, parts[0], parts[1]))) return false;
+  const text = fs.readFileSync(index, 'utf8');
+  const inner = stripExt(parts.slice(2).join('/'));
+  const first = inner.split('/')[0];
+  return new RegExp(`from '\\./(${inner}|${first})'`).test(text);
 }
 
 const IMPORT =
@@ -109,6 +123,10 @@ for (const file of files) {
 
 const movedPath = (p) => {
   for (const [from, to] of moves) {
+    // a folder whose index moved
+    if (/[/\\]index\.[jt]sx?$/.test(from) && p === path.dirname(from)) {
+      return to.replace(/\.(tsx?|jsx?)$/, '');
+    }
     const fromBase = from.replace(/\.(tsx?|jsx?)$/, '');
     const toBase = to.replace(/\.(tsx?|jsx?)$/, '');
     if (p === from || p === fromBase) return p === from ? to : toBase;
