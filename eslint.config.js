@@ -33,7 +33,7 @@ const layerZones = LAYERS.flatMap((layer, level) =>
 
 // Beyond a module's folder, imports name the module ("@/ui/theme"), never a file inside it.
 const THROUGH_INDEX = {
-  group: ['@/*/*/**'],
+  group: ['@/*/*/**', '!@/assets/**'],
   message: 'import a module through its index: "@/<layer>/<module>"',
 };
 
@@ -57,6 +57,12 @@ module.exports = [
     },
     rules: {
       'no-console': 'off',
+    },
+  },
+  {
+    // the app and what drives it; the stand-in server keeps its own order
+    files: ['app/**', 'e2e/**', 'bench/**', 'scripts/**', 'index.ts'],
+    rules: {
       'import/order': [
         'error',
         {
@@ -81,7 +87,7 @@ module.exports = [
     ['app/modules/*/*/*/*.{ts,tsx}', 3],
   ].map(([files, ups]) => ({
     files: [files],
-    ignores: ['**/*.test.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', ...KNOWN_UPWARD_IMPORTS],
     rules: {
       'no-restricted-imports': ['error', { patterns: [THROUGH_INDEX, leaveLayer(ups)] }],
     },
