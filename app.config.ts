@@ -2,6 +2,7 @@
 // settings.local.json ({ "development": {...}, "test": {...}, "production": {...} }).
 import * as fs from 'fs';
 import * as path from 'path';
+
 import type { ExpoConfig } from 'expo/config';
 
 type Env = 'development' | 'test' | 'production';

@@ -1,11 +1,10 @@
 // Entry point: the set-up step, then the root component under the registered root name.
 // The root is required after set-up so that its modules load after crash reporting starts.
-import { runSetup } from './app/modules/shell/setup';
+import { runSetup } from '@/shell/setup';
 
 runSetup();
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { registerRoot } =
-  require('./app/modules/shell/registerRoot') as typeof import('./app/modules/shell/registerRoot');
+const { registerRoot } = require('@/shell/registerRoot') as typeof import('@/shell/registerRoot');
 /* eslint-enable @typescript-eslint/no-require-imports */
 registerRoot();

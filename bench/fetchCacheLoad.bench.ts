@@ -1,8 +1,9 @@
 // Start-up load of the fetch cache: 500 stored entries, against JSON.parse of the same texts.
 import './support/appShim';
 
-import { FetchCacheStore, CACHE_STORAGE_PREFIX } from '../app/modules/data/cache/fetchCacheStore';
-import { MemoryStorage } from '../app/modules/platform/storage/memoryStorage';
+import { FetchCacheStore, CACHE_STORAGE_PREFIX } from '@/data/cache/fetchCacheStore';
+import { MemoryStorage } from '@/platform/storage/memoryStorage';
+
 import { median, report, seededRandom } from './support/measure';
 
 const ENTRIES = 500;

@@ -8,10 +8,11 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
-import { apiFetch } from '../app/modules/core/api';
-import { setAuthToken } from '../app/modules/core/auth';
-import { overrideConfig } from '../app/modules/core/config';
-import { uploadMultipart } from '../app/modules/core/uploads';
+import { apiFetch } from '@/core/api';
+import { setAuthToken } from '@/core/auth';
+import { overrideConfig } from '@/core/config';
+import { uploadMultipart } from '@/core/uploads';
+
 import { DEMO_SIGN_IN } from '../devserver/src/seed';
 
 const FILE_BYTES = 200 * 1024 * 1024;

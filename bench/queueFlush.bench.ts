@@ -3,17 +3,18 @@ import './support/appShim';
 
 import { randomUUID } from 'crypto';
 
-import { startServer } from '../devserver/src/app';
-import { db } from '../devserver/src/db';
-import { DEMO_SIGN_IN } from '../devserver/src/seed';
+import { apiFetch, buildURL } from '@/core/api';
+import type { ApiRequestOptions } from '@/core/api';
+import { setAuthToken } from '@/core/auth';
+import { overrideConfig } from '@/core/config';
+import { DataUpdateQueue } from '@/data/queue/dataUpdateQueue';
+import { ControllableNetwork } from '@/platform/network';
+import { MemoryStorage } from '@/platform/storage/memoryStorage';
+
 import { collection } from '../devserver/src/writeJournal';
-import { apiFetch, buildURL } from '../app/modules/core/api';
-import type { ApiRequestOptions } from '../app/modules/core/api';
-import { setAuthToken } from '../app/modules/core/auth';
-import { overrideConfig } from '../app/modules/core/config';
-import { DataUpdateQueue } from '../app/modules/data/queue/dataUpdateQueue';
-import { ControllableNetwork } from '../app/modules/platform/network';
-import { MemoryStorage } from '../app/modules/platform/storage/memoryStorage';
+import { DEMO_SIGN_IN } from '../devserver/src/seed';
+import { db } from '../devserver/src/db';
+import { startServer } from '../devserver/src/app';
 import { median, report } from './support/measure';
 
 const WRITES = 1000;

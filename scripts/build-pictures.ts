@@ -3,6 +3,7 @@
 // Run: npm run build:pictures
 import * as fs from 'fs';
 import * as path from 'path';
+
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/support/harness';

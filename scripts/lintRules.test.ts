@@ -6,7 +6,7 @@ import { ESLint } from 'eslint';
 const root = path.resolve(__dirname, '..');
 // The project's own config, handed over as it is (Jest cannot load it the way the CLI does).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const config = require('../eslint.config.js');
+const config = require('../eslint.config');
 const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
 
 async function problems(file: string, code: string): Promise<string[]> {

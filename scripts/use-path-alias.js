@@ -11,7 +11,8 @@ const fs = require('fs');
 const path = require('path');
 const { execSync } = require('child_process');
 
-const root = path.resolve(__dirname, '..');
+// run from the project root
+const root = process.cwd();
 const modulesDir = path.join(root, 'app/modules');
 const testDir = path.join(root, 'app/test');
 const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx', '.json', '.png'];

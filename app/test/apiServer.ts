@@ -2,19 +2,20 @@
 // pointed at it and recording fakes in place.
 import type { FastifyInstance } from 'fastify';
 
-import { startServer } from '../../devserver/src/app';
-import { DEMO_SIGN_IN } from '../../devserver/src/seed';
+import { apiFetch } from '@/core/api';
+import { setAuthToken } from '@/core/auth';
+import { overrideConfig } from '@/core/config';
+import { setCrashClient } from '@/core/crashReporter';
+import { setTopLevelNavigator } from '@/core/navigation';
+import { RecordingCrashClient } from '@/platform/crash';
+import { pushClient } from '@/platform/push';
+import { secureStore } from '@/platform/secureStore';
+import { storage } from '@/platform/storage';
+import { toastDisplay } from '@/platform/toast';
+
 import { controlClient } from '../../devserver/src/testing';
-import { apiFetch } from '../modules/core/api';
-import { setAuthToken } from '../modules/core/auth';
-import { overrideConfig } from '../modules/core/config';
-import { setCrashClient } from '../modules/core/crashReporter';
-import { setTopLevelNavigator } from '../modules/core/navigation';
-import { RecordingCrashClient } from '../modules/platform/crash';
-import { pushClient } from '../modules/platform/push';
-import { secureStore } from '../modules/platform/secureStore';
-import { storage } from '../modules/platform/storage';
-import { toastDisplay } from '../modules/platform/toast';
+import { DEMO_SIGN_IN } from '../../devserver/src/seed';
+import { startServer } from '../../devserver/src/app';
 
 /**
  * Tests against a real server do real HTTP work, which on a loaded machine takes seconds: each

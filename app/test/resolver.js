@@ -6,6 +6,7 @@
 //   it with its `.native` / `.web` suffix.
 const fs = require('fs');
 const path = require('path');
+
 const base = require('@react-native/jest-preset/jest/resolver.js');
 
 const platformDir = `${path.sep}app${path.sep}modules${path.sep}platform${path.sep}`;

@@ -2,7 +2,7 @@
 // build configuration comes from app.config.ts for the "test" environment, as in the tests.
 import Module from 'module';
 
-import { testBuildExtra } from '../../app/test/buildExtra';
+import { testBuildExtra } from '@test/buildExtra';
 
 type Loader = (request: string, parent: unknown, isMain: boolean) => unknown;
 const loader = Module as unknown as { _load: Loader };

@@ -18,4 +18,4 @@ export function report(name: string, measured: number, baseline: number, aim: nu
   );
 }
 
-export { seededRandom } from '../../app/test/seededRandom';
+export { seededRandom } from '@test/seededRandom';

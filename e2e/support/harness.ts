@@ -1,10 +1,11 @@
 import * as fs from 'fs';
 import * as path from 'path';
 import { execFileSync } from 'child_process';
+import type { Server } from 'http';
+
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
-import type { Server } from 'http';
 
 import { startServer } from '../../devserver/src/app';
 import { startWebServer } from '../../scripts/webServer';

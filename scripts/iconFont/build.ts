@@ -1,5 +1,6 @@
 import * as fs from 'fs';
 import * as path from 'path';
+
 import svg2ttf from 'svg2ttf';
 import svgpath from 'svgpath';
 

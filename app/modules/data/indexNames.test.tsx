@@ -1,6 +1,7 @@
-import { AutoField as AutoFieldOfTheKit } from '../ui/fields';
-import { AutoField } from '../ui/components';
-import { currentWorkoutStore } from '../workouts/store';
+import { AutoField as AutoFieldOfTheKit } from '@/ui/fields';
+import { AutoField } from '@/ui/components';
+import { currentWorkoutStore } from '@/workouts/store';
+
 import {
   CurrentUser,
   CurrentWorkout,
@@ -8,7 +9,7 @@ import {
   FetchCacheStore,
   FetchCacheStoreClass,
   fetchCacheStore,
-} from '.';
+} from './';
 
 test('the indexes offer the one store instances under the names screens know them by', () => {
   expect(CurrentWorkout).toBe(currentWorkoutStore);

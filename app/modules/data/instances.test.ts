@@ -1,17 +1,18 @@
-import { db } from '../../../devserver/src/db';
-import { DEMO_SIGN_IN } from '../../../devserver/src/seed';
+import { eventually, startApiTestServer } from '@test/apiServer';
+import type { ApiTestServer } from '@test/apiServer';
+import { refreshUserLibInfo, setAuthToken, signOut, storeUser, wipeLocalData } from '@/core/auth';
+import type { ClientRecord } from '@/core/auth';
+import { networkMonitor } from '@/platform/network';
+import type { ControllableNetwork } from '@/platform/network';
+import { storage } from '@/platform/storage';
+import type { MemoryStorage } from '@/platform/storage';
+import { currentWorkoutStore } from '@/workouts/store';
+
 import { collection } from '../../../devserver/src/writeJournal';
-import { eventually, startApiTestServer } from '../../test/apiServer';
-import type { ApiTestServer } from '../../test/apiServer';
-import { refreshUserLibInfo, setAuthToken, signOut, storeUser, wipeLocalData } from '../core/auth';
-import type { ClientRecord } from '../core/auth';
-import { networkMonitor } from '../platform/network';
-import type { ControllableNetwork } from '../platform/network';
-import { storage } from '../platform/storage';
-import type { MemoryStorage } from '../platform/storage';
-import { currentWorkoutStore } from '../workouts/store';
+import { DEMO_SIGN_IN } from '../../../devserver/src/seed';
+import { db } from '../../../devserver/src/db';
 import { updateItemAndQueue } from './withFetch/fetchSteps';
-import type { QueuedUpdate } from '.';
+import type { QueuedUpdate } from './';
 import {
   DATA_UPDATE_QUEUE_KEY,
   dataUpdateQueue,
@@ -19,7 +20,7 @@ import {
   HELD_UPDATE_QUEUE_KEY,
   LOST_UPDATES_MESSAGE,
   resetDataLayer,
-} from '.';
+} from './';
 
 const network = networkMonitor as ControllableNetwork;
 const disk = storage as MemoryStorage;

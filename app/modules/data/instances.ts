@@ -1,21 +1,23 @@
 // The data layer's one-instance services, made when the module is first loaded.
-import { apiFetch, buildURL } from '../core/api';
-import type { ApiRequestOptions } from '../core/api';
+import { apiFetch, buildURL } from '@/core/api';
+import type { ApiRequestOptions } from '@/core/api';
 import {
   isSigningOut,
   registerLocalDataWipe,
   registerSignedInHook,
   registerSignOutReset,
   registerSignOutStart,
-} from '../core/auth';
-import type { SignOutInfo } from '../core/auth';
-import { sendSlackNotification } from '../core/notifier';
-import { toastHelper } from '../core/toasts';
-import { randomGuid } from '../core/utils';
-import { registerWorkoutVersionGuard } from '../core/utils/workoutVersions';
-import { networkMonitor } from '../platform/network';
-import { storage } from '../platform/storage';
-import { currentWorkoutStore } from '../workouts/store';
+} from '@/core/auth';
+import type { SignOutInfo } from '@/core/auth';
+import { sendSlackNotification } from '@/core/notifier';
+import { toastHelper } from '@/core/toasts';
+import { randomGuid } from '@/core/utils';
+// the seam itself: the utilities' index loads what waits on this module
+import { registerWorkoutVersionGuard } from '@/core/utils/workoutVersions';
+import { networkMonitor } from '@/platform/network';
+import { storage } from '@/platform/storage';
+import { currentWorkoutStore } from '@/workouts/store';
+
 import { FetchCacheStore } from './cache/fetchCacheStore';
 import type { CacheEntry } from './cache/fetchCacheStore';
 import { createVersionGuard } from './cache/versionGuard';

@@ -3,18 +3,19 @@
 // with SOAK_SEED=<seed printed in the failure>.
 import { randomUUID } from 'crypto';
 
-import { db } from '../../../devserver/src/db';
-import type { FaultSpec } from '../../../devserver/src/faults';
-import { DEMO_SIGN_IN } from '../../../devserver/src/seed';
+import { startApiTestServer } from '@test/apiServer';
+import { seededRandom } from '@test/seededRandom';
+import type { ApiTestServer } from '@test/apiServer';
+import { apiFetch, buildURL } from '@/core/api';
+import type { ApiRequestOptions } from '@/core/api';
+import { ControllableNetwork } from '@/platform/network';
+import { MemoryStorage } from '@/platform/storage';
+import type { KeyValueStorage } from '@/platform/storage';
+
 import { collection, writeJournal } from '../../../devserver/src/writeJournal';
-import { startApiTestServer } from '../../test/apiServer';
-import { seededRandom } from '../../test/seededRandom';
-import type { ApiTestServer } from '../../test/apiServer';
-import { apiFetch, buildURL } from '../core/api';
-import type { ApiRequestOptions } from '../core/api';
-import { ControllableNetwork } from '../platform/network';
-import { MemoryStorage } from '../platform/storage';
-import type { KeyValueStorage } from '../platform/storage';
+import { DEMO_SIGN_IN } from '../../../devserver/src/seed';
+import type { FaultSpec } from '../../../devserver/src/faults';
+import { db } from '../../../devserver/src/db';
 import { FetchCacheStore } from './cache/fetchCacheStore';
 import type { CacheItem } from './cache/fetchCacheStore';
 import { createPostCallActions } from './postCall/postCallActions';

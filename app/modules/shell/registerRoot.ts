@@ -1,6 +1,7 @@
 import { AppRegistry, Platform } from 'react-native';
 
-import { appRootName } from '../core/config';
+import { appRootName } from '@/core/config';
+
 import { AppRoot } from './root';
 
 export function registerRoot(): void {

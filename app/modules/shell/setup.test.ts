@@ -1,13 +1,14 @@
 import * as mobx from 'mobx';
 
-import { RecordingCrashClient } from '../platform/crash';
-import { overrideConfig } from '../core/config';
-import { setCrashClient } from '../core/crashReporter';
-import { registerCoreServiceStarter } from '../core/setup';
+import { RecordingCrashClient } from '@/platform/crash';
+import { overrideConfig } from '@/core/config';
+import { setCrashClient } from '@/core/crashReporter';
+import { registerCoreServiceStarter } from '@/core/setup';
+
 import { runSetup } from './setup';
 
 const mockLoaded: string[] = [];
-jest.mock('../data/instances', () => {
+jest.mock('@/data/instances', () => {
   mockLoaded.push('data layer');
   return {};
 });

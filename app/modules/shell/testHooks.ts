@@ -1,22 +1,22 @@
 import React from 'react';
 
-import { config } from '../core/config';
-import { addWSMessageListener } from '../core/hub';
-import { navigate } from '../core/navigation';
-import { toastHelper } from '../core/toasts';
-import type { ApiRequestOptions } from '../core/api';
-import { fetchCacheStore } from '../data';
-import type { CacheItem, Query } from '../data';
-import { updateItemAndQueue } from '../data/withFetch/fetchSteps';
-import { uploadFile, uploadMultipart } from '../core/uploads';
-import { FormShowcase } from '../ui/components/FormShowcase';
+import { config } from '@/core/config';
+import { addWSMessageListener } from '@/core/hub';
+import { navigate } from '@/core/navigation';
+import { toastHelper } from '@/core/toasts';
+import type { ApiRequestOptions } from '@/core/api';
+import { fetchCacheStore } from '@/data';
+import type { CacheItem, Query } from '@/data';
+import { updateItemAndQueue } from '@/data/withFetch';
+import { uploadFile, uploadMultipart } from '@/core/uploads';
 import {
   FailingScreenShowcase,
   KitShowcase,
   ScreenPiecesShowcase,
   setScreenFailing,
-} from '../ui/components/KitShowcase';
-import { setDevOverlay } from '../ui/kit';
+  FormShowcase,
+} from '@/ui/components';
+import { setDevOverlay } from '@/ui/kit';
 
 /** Outside production, the end-to-end suite reaches a few services from the page. */
 export function exposeTestHooks(): void {

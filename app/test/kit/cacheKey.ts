@@ -1,5 +1,5 @@
 // Shared by the data layer's tests.
-import type { Query } from './cache/fetchCacheStore';
+import type { Query } from '@/data/cache/fetchCacheStore';
 
 /** A cache key like the real one: path, "?", and the query's sorted pairs. */
 export function testKeyOf(url: string, query?: Query): string {

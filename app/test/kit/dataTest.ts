@@ -1,13 +1,14 @@
 // Test support: a fresh data layer, a fresh stand-in server and fake timers at a fixed time.
 import { act } from '@testing-library/react-native';
 
-import { networkMonitor } from '../../platform/network';
-import type { ControllableNetwork } from '../../platform/network';
-import { storage } from '../../platform/storage';
-import type { MemoryStorage } from '../../platform/storage/memoryStorage';
-import { toastDisplay } from '../../platform/toast';
-import type { RecordingToastDisplay } from '../../platform/toast';
-import { dataUpdateQueue, fetchCacheStore } from '../withFetch/dataLayer';
+import { networkMonitor } from '@/platform/network';
+import type { ControllableNetwork } from '@/platform/network';
+import { storage } from '@/platform/storage';
+import type { MemoryStorage } from '@/platform/storage/memoryStorage';
+import { toastDisplay } from '@/platform/toast';
+import type { RecordingToastDisplay } from '@/platform/toast';
+import { dataUpdateQueue, fetchCacheStore } from '@/data/withFetch/dataLayer';
+
 import { fakeApi } from './fakeApi';
 
 export const toasts = toastDisplay as RecordingToastDisplay;

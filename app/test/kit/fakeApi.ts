@@ -1,6 +1,6 @@
 // Test support: a scripted stand-in for the server behind `apiFetch`.
-import { ApiError, NETWORK_FAILED_TEXT, invalidResponseText } from '../../core/api/types';
-import type { ApiRequestOptions } from '../../core/api/types';
+import { ApiError, NETWORK_FAILED_TEXT, invalidResponseText } from '@/core/api/types';
+import type { ApiRequestOptions } from '@/core/api/types';
 
 type Handler = (request: ApiRequestOptions) => unknown;
 
@@ -57,11 +57,11 @@ export const fakeApi = new FakeApi();
 
 /**
  * The request-frame module with `apiFetch` answered by `fakeApi`:
- * jest.mock('<path>/core/api/apiFetch', () => require('<path>/testing/fakeApi').fakeApiModule());
+ * jest.mock('@/core/api/apiFetch', () => require('@test/kit/fakeApi').fakeApiModule());
  */
 export function fakeApiModule() {
   return {
-    ...jest.requireActual('../../core/api/apiFetch'),
+    ...jest.requireActual('@/core/api/apiFetch'),
     apiFetch: (request: ApiRequestOptions) => fakeApi.apiFetch(request),
   };
 }

@@ -3,22 +3,17 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { authTokenKey } from '../../modules/core/auth';
+import { authTokenKey } from '@/core/auth';
 import {
   getCurrentRoute,
   handleNavigationStateChange,
   navigate,
   setTopLevelNavigator,
-} from '../../modules/core/navigation';
-import type {
-  NavState,
-  NavigateArgs,
-  NavigatorHandle,
-  RouteName,
-} from '../../modules/core/navigation';
-import { StoreProvider, nativeStores } from '../../modules/data/stores';
-import { secureStore } from '../../modules/platform/secureStore';
-import { AppNavigator } from '../../modules/shell/navigator';
+} from '@/core/navigation';
+import type { NavState, NavigateArgs, NavigatorHandle, RouteName } from '@/core/navigation';
+import { StoreProvider, nativeStores } from '@/data/stores';
+import { secureStore } from '@/platform/secureStore';
+import { AppNavigator } from '@/shell/navigator';
 
 export interface RenderedApp {
   handle: NavigatorHandle;

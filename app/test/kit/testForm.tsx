@@ -3,8 +3,8 @@ import { Formik } from 'formik';
 import React from 'react';
 import type { AnySchema } from 'yup';
 
-import { AutoField } from './AutoField';
-import type { FieldDescription, FormState, FormValues } from './types';
+import { AutoField } from '@/ui/fields/AutoField';
+import type { FieldDescription, FormState, FormValues } from '@/ui/fields/types';
 
 export interface TestFormOptions {
   initialValues?: FormValues;

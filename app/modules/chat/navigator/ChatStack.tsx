@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import type { ChatStackParamList } from '../../core/navigation';
-import { stackScreenOptions } from '../../ui/navigation';
+import type { ChatStackParamList } from '@/core/navigation';
+import { stackScreenOptions } from '@/ui/navigation';
+
 import { ChatScreen } from '../chatScreen';
 import { ChatRecordVideoScreen } from '../recordVideo';
 

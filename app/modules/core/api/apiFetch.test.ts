@@ -1,12 +1,13 @@
 import * as http from 'http';
 import type { AddressInfo } from 'net';
 
+import { restoreTimers, startApiTestServer, fakeTimersKeepingIo } from '@test/apiServer';
+import type { ApiTestServer } from '@test/apiServer';
+import { secureStore } from '@/platform/secureStore';
+import { storage } from '@/platform/storage';
+import { toastDisplay } from '@/platform/toast';
+
 import { SEEDED_EMAILS } from '../../../../devserver/src/seed';
-import { restoreTimers, startApiTestServer, fakeTimersKeepingIo } from '../../../test/apiServer';
-import type { ApiTestServer } from '../../../test/apiServer';
-import { secureStore } from '../../platform/secureStore';
-import { storage } from '../../platform/storage';
-import { toastDisplay } from '../../platform/toast';
 import { getAuthToken } from '../auth';
 import { overrideConfig, config } from '../config';
 import { apiFetch, isLoginPath } from './apiFetch';

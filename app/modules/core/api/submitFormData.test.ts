@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import { restoreTimers, fakeTimersKeepingIo } from '@test/apiServer';
+
 import { buildServer, listen } from '../../../../devserver/src/app';
 import { controlClient } from '../../../../devserver/src/testing';
-import { restoreTimers, fakeTimersKeepingIo } from '../../../test/apiServer';
 import { setAuthToken } from '../auth';
 import { overrideConfig } from '../config';
 import { apiSubmitFormData } from './submitFormData';

@@ -1,12 +1,13 @@
+import { buildFormData } from '@/platform/formData';
+import type { FormPart } from '@/platform/formData';
+
 import { devLog } from '../logging';
 import { getAuthToken } from '../auth/token';
-import { buildFormData } from '../../platform/formData';
-import type { FormPart } from '../../platform/formData';
 import { buildURL } from './buildURL';
 import { DEFAULT_TIMEOUT_MS, startTimedRequest } from './fetchWrapper';
 import { ApiError, invalidResponseText } from './types';
 
-export type { FormPart } from '../../platform/formData';
+export type { FormPart } from '@/platform/formData';
 
 export interface FormPostOptions {
   url: string;

@@ -1,12 +1,13 @@
-import { db } from '../../../../devserver/src/db';
+import { fakeTimersKeepingIo, restoreTimers, startApiTestServer } from '@test/apiServer';
+import type { ApiTestServer } from '@test/apiServer';
+import { pushClient } from '@/platform/push';
+import { restartRecorder } from '@/platform/restart';
+import { secureStore } from '@/platform/secureStore';
+import { storage } from '@/platform/storage';
+import { toastDisplay } from '@/platform/toast';
+
 import { SEEDED_EMAILS } from '../../../../devserver/src/seed';
-import { fakeTimersKeepingIo, restoreTimers, startApiTestServer } from '../../../test/apiServer';
-import type { ApiTestServer } from '../../../test/apiServer';
-import { pushClient } from '../../platform/push';
-import { restartRecorder } from '../../platform/restart';
-import { secureStore } from '../../platform/secureStore';
-import { storage } from '../../platform/storage';
-import { toastDisplay } from '../../platform/toast';
+import { db } from '../../../../devserver/src/db';
 import { config, versionText } from '../config';
 import { nextVersionHistory } from './session';
 import {
@@ -22,8 +23,8 @@ import {
   updateUserInfoFromServer,
   uploadDeviceInfo,
   wipeLocalData,
-} from '.';
-import type { ClientRecord } from '.';
+} from './';
+import type { ClientRecord } from './';
 
 let server: ApiTestServer;
 

@@ -1,13 +1,14 @@
+import { deviceInfo } from '@/platform/device';
+import { pushClient } from '@/platform/push';
+import { restartApp } from '@/platform/restart';
+import { storage } from '@/platform/storage';
+
 import { versionText } from '../config';
 import { crashReporter } from '../crashReporter';
 import { devLog } from '../logging';
 import { toastHelper } from '../toasts';
 import { dayjs } from '../utils/dayjs';
 import { apiFetch } from '../api/apiFetch';
-import { deviceInfo } from '../../platform/device';
-import { pushClient } from '../../platform/push';
-import { restartApp } from '../../platform/restart';
-import { storage } from '../../platform/storage';
 import { runLocalDataWipes } from './resetHooks';
 import { authTokenKey, getAuthToken } from './token';
 import { USER_STORAGE_KEY } from './types';

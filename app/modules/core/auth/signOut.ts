@@ -1,7 +1,8 @@
+import { storage } from '@/platform/storage';
+
 import { devLog } from '../logging';
 import { navigate } from '../navigation';
 import { toastHelper } from '../toasts';
-import { storage } from '../../platform/storage';
 import { runSignOutResets, runSignOutStarts } from './resetHooks';
 import { removeAuthToken } from './token';
 import { forgetUser, getUser } from './userState';

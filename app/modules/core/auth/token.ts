@@ -1,7 +1,8 @@
+import { secureStore } from '@/platform/secureStore';
+import { storage } from '@/platform/storage';
+
 import { config } from '../config';
 import { devLog } from '../logging';
-import { secureStore } from '../../platform/secureStore';
-import { storage } from '../../platform/storage';
 
 export const DEFAULT_AUTH_KEY = '@Quenlark:jwtoken';
 

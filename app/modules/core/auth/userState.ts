@@ -1,8 +1,9 @@
-import { config } from '../config';
+import { deviceInfo } from '@/platform/device';
+import { pushClient } from '@/platform/push';
+import { storage } from '@/platform/storage';
+
 import { crashReporter } from '../crashReporter';
-import { deviceInfo } from '../../platform/device';
-import { pushClient } from '../../platform/push';
-import { storage } from '../../platform/storage';
+import { config } from '../config';
 import { runSignedInHooks } from './resetHooks';
 import { USER_STORAGE_KEY } from './types';
 import type { ClientRecord, InMemoryUser } from './types';

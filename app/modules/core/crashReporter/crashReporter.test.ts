@@ -1,4 +1,5 @@
-import { RecordingCrashClient } from '../../platform/crash';
+import { RecordingCrashClient } from '@/platform/crash';
+
 import { buildConfigFrom } from '../config';
 import type { AppSettings } from '../config';
 import { crashReporter, initCrashReporting, setCrashClient, traceSampler } from './crashReporter';

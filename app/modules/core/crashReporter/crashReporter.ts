@@ -1,13 +1,9 @@
-import { config, reportableConfig, settings } from '../config';
+import { crashClient } from '@/platform/crash';
+import type { Breadcrumb, BreadcrumbLevel, CrashClient, SamplingContext } from '@/platform/crash';
+import { deviceInfo } from '@/platform/device';
+
 import type { AppSettings, BuildConfig } from '../config';
-import { crashClient } from '../../platform/crash';
-import type {
-  Breadcrumb,
-  BreadcrumbLevel,
-  CrashClient,
-  SamplingContext,
-} from '../../platform/crash';
-import { deviceInfo } from '../../platform/device';
+import { config, reportableConfig, settings } from '../config';
 import { addKnownSecrets, isSecretName, scrubEvent, scrubSecrets, scrubText } from './scrub';
 
 /** Failures of the network itself are expected on a phone and not worth a report. */

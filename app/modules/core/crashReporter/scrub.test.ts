@@ -1,7 +1,8 @@
 import { inspect } from 'util';
 
-import { RecordingCrashClient } from '../../platform/crash';
-import type { CrashInitOptions } from '../../platform/crash';
+import { RecordingCrashClient } from '@/platform/crash';
+import type { CrashInitOptions } from '@/platform/crash';
+
 import { ApiError } from '../api/types';
 import { buildConfigFrom } from '../config';
 import type { AppSettings } from '../config';

@@ -4,7 +4,7 @@ import {
   MovementTags,
   TaskType,
   TypeformQuestionIds,
-} from '.';
+} from './';
 import { taskTypes } from '../tasks';
 import { stripReverseMapFromEnum } from '../utils';
 

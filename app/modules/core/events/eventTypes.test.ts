@@ -3,7 +3,7 @@ import {
   MapEventTypeToUpdateClientEndpoint,
   MapEventTypeToUpdateEndpointPlural,
   stringForEventType,
-} from '.';
+} from './';
 
 describe('event tables', () => {
   it('looks up event types both ways', () => {

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { REAL_SERVER_TEST_MS } from '@test/apiServer';
+
 import { startServer } from '../../../../devserver/src/app';
-import { REAL_SERVER_TEST_MS } from '../../../test/apiServer';
 import { DEMO_SIGN_IN } from '../../../../devserver/src/seed';
 import { buildHubConnection, hubLogger, WebsocketService } from './hub';
 import type { HubConnectionLike } from './hub';

@@ -1,6 +1,7 @@
+import { REAL_SERVER_TEST_MS, startApiTestServer } from '@test/apiServer';
+import type { ApiTestServer } from '@test/apiServer';
+
 import { DEMO_SIGN_IN } from '../../../../devserver/src/seed';
-import { REAL_SERVER_TEST_MS, startApiTestServer } from '../../../test/apiServer';
-import type { ApiTestServer } from '../../../test/apiServer';
 
 let server: ApiTestServer;
 
@@ -76,8 +77,7 @@ describe('the app hub connection', () => {
       const hub = await loadFresh({ API_URL: server.url, WEBSOCKET_PATH: 'hubs/client' });
       /* eslint-disable @typescript-eslint/no-require-imports */
       const auth = require('../auth') as typeof import('../auth');
-      const { storage } =
-        require('../../platform/storage') as typeof import('../../platform/storage');
+      const { storage } = require('@/platform/storage') as typeof import('@/platform/storage');
       const navigation = require('../navigation') as typeof import('../navigation');
       /* eslint-enable @typescript-eslint/no-require-imports */
       // Sign-out goes to the sign-in screen; a navigator stand-in lets it arrive.

@@ -1,5 +1,6 @@
-import { MemoryStorage } from '../../platform/storage';
-import { withNewLogId } from '../../workouts/store';
+import { MemoryStorage } from '@/platform/storage';
+import { withNewLogId } from '@/workouts/store';
+
 import { EARLIER_LOCAL_ID_KEY, LocalIdCounter, NEW_LOCAL_ID_KEY, withNewLocalId } from './localIds';
 
 const NOW = Date.UTC(2027, 0, 1);

@@ -1,6 +1,7 @@
+import { storage as phoneStorage } from '@/platform/storage';
+import type { KeyValueStorage } from '@/platform/storage';
+
 import { devLog } from '../logging';
-import { storage as phoneStorage } from '../../platform/storage';
-import type { KeyValueStorage } from '../../platform/storage';
 
 export const NEW_LOCAL_ID_KEY = '@Quenlark:newLocalRecordId';
 /** Where earlier versions kept the counter of new workout logs. */

@@ -1,6 +1,7 @@
+import type { BreadcrumbLevel } from '@/platform/crash';
+
 import { config } from '../config';
 import { crashReporter, BreadcrumbLevels, scrubSecrets, scrubText } from '../crashReporter';
-import type { BreadcrumbLevel } from '../../platform/crash';
 
 export type LogLevel = 'silly' | 'debug' | 'verbose' | 'info' | 'warn' | 'error';
 

@@ -1,4 +1,5 @@
-import { RecordingCrashClient } from '../../platform/crash';
+import { RecordingCrashClient } from '@/platform/crash';
+
 import { setCrashClient } from '../crashReporter';
 import {
   buildNavigatePayload,

@@ -4,5 +4,5 @@ export {
   requestPickingPermissions,
   permissionDisplayName,
 } from './permissions';
-export { PERMISSIONS } from '../../platform/permissions';
-export type { PermissionId, PermissionStatus } from '../../platform/permissions';
+export { PERMISSIONS } from '@/platform/permissions';
+export type { PermissionId, PermissionStatus } from '@/platform/permissions';

@@ -1,16 +1,17 @@
-import { RecordingCrashClient } from '../../platform/crash';
-import { fakeDeviceFacts } from '../../platform/device/device';
-import { PERMISSIONS } from '../../platform/permissions';
-import { permissionService } from '../../platform/permissions/permissions';
-import { toastDisplay } from '../../platform/toast';
-import type { RecordingToastDisplay } from '../../platform/toast';
+import { RecordingCrashClient } from '@/platform/crash';
+import { fakeDeviceFacts } from '@/platform/device/device';
+import { PERMISSIONS } from '@/platform/permissions';
+import { permissionService } from '@/platform/permissions/permissions';
+import { toastDisplay } from '@/platform/toast';
+import type { RecordingToastDisplay } from '@/platform/toast';
+
 import { setCrashClient } from '../crashReporter';
 import {
   permissionDisplayName,
   requestPermissions,
   requestPickingPermissions,
   requestRecordingPermissions,
-} from '.';
+} from './';
 
 const toasts = toastDisplay as RecordingToastDisplay;
 const crash = new RecordingCrashClient();

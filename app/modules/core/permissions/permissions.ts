@@ -1,8 +1,9 @@
-import { crashReporter } from '../crashReporter';
+import { deviceInfo } from '@/platform/device';
+import { PERMISSIONS, permissionService } from '@/platform/permissions';
+import type { PermissionId } from '@/platform/permissions';
+
 import { toastHelper } from '../toasts';
-import { deviceInfo } from '../../platform/device';
-import { PERMISSIONS, permissionService } from '../../platform/permissions';
-import type { PermissionId } from '../../platform/permissions';
+import { crashReporter } from '../crashReporter';
 
 const SETTINGS_SENTENCE =
   " permission not available. To use this feature you must enable this permission in your phone's setting for the QK Coaching App";

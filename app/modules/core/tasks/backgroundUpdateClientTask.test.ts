@@ -1,12 +1,13 @@
-import { db } from '../../../../devserver/src/db';
+import { startApiTestServer } from '@test/apiServer';
+import type { ApiTestServer } from '@test/apiServer';
+import { nativeStores } from '@/data/stores';
+import { toastDisplay } from '@/platform/toast';
+import type { RecordingToastDisplay } from '@/platform/toast';
+
 import { DEMO_SIGN_IN } from '../../../../devserver/src/seed';
-import { startApiTestServer } from '../../../test/apiServer';
-import type { ApiTestServer } from '../../../test/apiServer';
-import { nativeStores } from '../../data/stores';
-import { toastDisplay } from '../../platform/toast';
-import type { RecordingToastDisplay } from '../../platform/toast';
+import { db } from '../../../../devserver/src/db';
 import { dayjs } from '../utils';
-import { backgroundUpdateClientTask, taskTypes } from '.';
+import { backgroundUpdateClientTask, taskTypes } from './';
 
 const toasts = toastDisplay as RecordingToastDisplay;
 let server: ApiTestServer;

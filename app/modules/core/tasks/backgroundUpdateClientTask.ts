@@ -1,8 +1,9 @@
+import { nativeStores } from '@/data/stores';
+
 import { apiFetch } from '../api';
 import { crashReporter } from '../crashReporter';
 import { toastHelper } from '../toasts';
 import { dayjs, readServerTime, setMomentTimeNoon } from '../utils';
-import { nativeStores } from '../../data/stores';
 
 export interface ClientTaskLike {
   id: number;

@@ -2,11 +2,12 @@
  * @jest-environment ./app/test/tzEnvironment.js
  * @jest-environment-options {"timeZone": "Pacific/Tongatapu"}
  */
+import { startApiTestServer } from '@test/apiServer';
+
 import { db } from '../../../../devserver/src/db';
 import { DEMO_SIGN_IN } from '../../../../devserver/src/seed';
-import { startApiTestServer } from '../../../test/apiServer';
 import { dayjs } from '../utils';
-import { backgroundUpdateClientTask, taskTypes } from '.';
+import { backgroundUpdateClientTask, taskTypes } from './';
 
 it('at UTC+13 completes a task due today at 12:01 local, the day before in UTC', async () => {
   const server = await startApiTestServer();

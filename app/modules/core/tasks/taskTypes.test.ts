@@ -5,7 +5,7 @@ import {
   stringForTaskType,
   taskEventTypeForTaskType,
   taskTypes,
-} from '.';
+} from './';
 
 describe('task tables', () => {
   it('routes every action task type and nothing else', () => {

@@ -1,5 +1,6 @@
-import { toastDisplay } from '../../platform/toast';
-import type { RecordingToastDisplay } from '../../platform/toast';
+import { toastDisplay } from '@/platform/toast';
+import type { RecordingToastDisplay } from '@/platform/toast';
+
 import { toastHelper } from './toastHelper';
 
 const display = toastDisplay as RecordingToastDisplay;

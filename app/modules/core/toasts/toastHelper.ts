@@ -1,11 +1,12 @@
 import type { TextStyle } from 'react-native';
 
-import { colors } from '../../ui/theme/colors';
-import { styles } from '../../ui/theme/styles';
-import { toastDisplay } from '../../platform/toast';
-import type { ToastOptions } from '../../platform/toast';
+// the two files, not the theme's index, which loads the task tables (and through them the data layer)
+import { colors } from '@/ui/theme/colors';
+import { styles } from '@/ui/theme/styles';
+import { toastDisplay } from '@/platform/toast';
+import type { ToastOptions } from '@/platform/toast';
 
-export type { ToastCloseReason, ToastOptions } from '../../platform/toast';
+export type { ToastCloseReason, ToastOptions } from '@/platform/toast';
 
 export const TOAST_DEFAULTS = {
   type: 'success',

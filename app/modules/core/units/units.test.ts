@@ -10,7 +10,7 @@ import {
   secondsToMinuteParts,
   splitTimeSecondsIntoMinutesAndSeconds,
   stoneToLbs,
-} from '.';
+} from './';
 
 describe('unit conversions', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { PutResult } from '../../platform/files';
+import type { PutResult } from '@/platform/files';
 
 export type BusySetter = (busy: boolean) => void;
 export type ProgressSetter = (fraction: number) => void;

@@ -1,9 +1,10 @@
+import { fileAccess } from '@/platform/files';
+import type { FileStats } from '@/platform/files';
+
 import { apiFetch } from '../api';
 import { crashReporter } from '../crashReporter';
 import { devLog } from '../logging';
 import { toastHelper } from '../toasts';
-import { fileAccess } from '../../platform/files';
-import type { FileStats } from '../../platform/files';
 import {
   checkStored,
   doNothing,

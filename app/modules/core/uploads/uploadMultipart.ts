@@ -1,10 +1,11 @@
+import { deviceInfo } from '@/platform/device';
+import { fileAccess } from '@/platform/files';
+import { videoCompressor } from '@/platform/videoCompressor';
+
 import { apiFetch } from '../api';
 import { crashReporter } from '../crashReporter';
 import { devLog } from '../logging';
 import { toastHelper } from '../toasts';
-import { deviceInfo } from '../../platform/device';
-import { fileAccess } from '../../platform/files';
-import { videoCompressor } from '../../platform/videoCompressor';
 import {
   checkStored,
   doNothing,

@@ -4,18 +4,16 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
+import { restoreTimers, startApiTestServer, fakeTimersKeepingIo } from '@test/apiServer';
+import type { ApiTestServer } from '@test/apiServer';
+import { fakeDeviceFacts } from '@/platform/device/device';
+import { fileAccess } from '@/platform/files';
+import { videoCompressor, recordedCompressions } from '@/platform/videoCompressor/videoCompressor';
+import { toastDisplay } from '@/platform/toast';
+import type { RecordingToastDisplay } from '@/platform/toast';
+
 import { DEMO_SIGN_IN } from '../../../../devserver/src/seed';
-import { restoreTimers, startApiTestServer, fakeTimersKeepingIo } from '../../../test/apiServer';
-import type { ApiTestServer } from '../../../test/apiServer';
-import { fakeDeviceFacts } from '../../platform/device/device';
-import { fileAccess } from '../../platform/files';
-import {
-  videoCompressor,
-  recordedCompressions,
-} from '../../platform/videoCompressor/videoCompressor';
-import { toastDisplay } from '../../platform/toast';
-import type { RecordingToastDisplay } from '../../platform/toast';
-import { fileSizeWarning, PART_SIZE, uploadFile, uploadMultipart } from '.';
+import { fileSizeWarning, PART_SIZE, uploadFile, uploadMultipart } from './';
 
 const toasts = toastDisplay as RecordingToastDisplay;
 let server: ApiTestServer;

@@ -1,4 +1,4 @@
-import { idSource } from '../../platform/ids';
+import { idSource } from '@/platform/ids';
 
 /** A fresh version 4 identifier. */
 export function randomGuid(): string {

@@ -1,11 +1,12 @@
+import { startApiTestServer } from '@test/apiServer';
+import type { ApiTestServer } from '@test/apiServer';
+import { alertPresenter } from '@/platform/alert';
+import type { RecordingAlert } from '@/platform/alert';
+import { toastDisplay } from '@/platform/toast';
+import type { RecordingToastDisplay } from '@/platform/toast';
+
 import { DEMO_SIGN_IN } from '../../../../devserver/src/seed';
-import { startApiTestServer } from '../../../test/apiServer';
-import type { ApiTestServer } from '../../../test/apiServer';
-import { alertPresenter } from '../../platform/alert';
-import type { RecordingAlert } from '../../platform/alert';
-import { toastDisplay } from '../../platform/toast';
-import type { RecordingToastDisplay } from '../../platform/toast';
-import { fetchWorkoutLogData, updateFutureTasks, updateTrainerApproval } from '.';
+import { fetchWorkoutLogData, updateFutureTasks, updateTrainerApproval } from './';
 import { dayjs } from './dayjs';
 
 const toasts = toastDisplay as RecordingToastDisplay;

@@ -1,10 +1,11 @@
 // Helpers that call the server.
+import { alertPresenter } from '@/platform/alert';
+
 import { apiFetch } from '../api';
 import { MapEventTypeToUpdateEndpointPlural } from '../events';
 import type { EventTypeName } from '../events';
 import { devLog } from '../logging';
 import { toastHelper } from '../toasts';
-import { alertPresenter } from '../../platform/alert';
 import { dayjs } from './dayjs';
 
 /** The workout with that id, or nothing (after an error toast) when it cannot be fetched. */

@@ -1,9 +1,10 @@
 import { isEqual, isObject, startCase } from 'lodash';
 
+import { deviceInfo } from '@/platform/device';
+import { windowInfo } from '@/platform/window';
+
 import { MovementTags } from '../enums';
 import type { MovementTagName } from '../enums';
-import { deviceInfo } from '../../platform/device';
-import { windowInfo } from '../../platform/window';
 import { dayjs } from './dayjs';
 
 /** Runs `action` only when it has not run within the last `wait` ms; other calls are dropped. */

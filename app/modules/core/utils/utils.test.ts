@@ -1,3 +1,6 @@
+import { fakeDeviceFacts } from '@/platform/device/device';
+import { fakeWindowSize } from '@/platform/window/window';
+
 import {
   calculateEventsStatusFromPeriod,
   doesClientHaveActiveChurnThreat,
@@ -21,9 +24,7 @@ import {
   smartOrder,
   orderMovements,
   trimString,
-} from '.';
-import { fakeDeviceFacts } from '../../platform/device/device';
-import { fakeWindowSize } from '../../platform/window/window';
+} from './';
 
 describe('smartFilter', () => {
   it.each([

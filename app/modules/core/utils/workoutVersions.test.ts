@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../api/apiFetch', () => require('../../data/testing/fakeApi').fakeApiModule());
+jest.mock('../api/apiFetch', () => require('@test/kit/fakeApi').fakeApiModule());
 
 type Loaded = {
-  utils: typeof import('.');
-  api: typeof import('../../data/testing/fakeApi');
+  utils: typeof import('./');
+  api: typeof import('@test/kit/fakeApi');
 };
 
 // A fresh set of modules, loaded from `first` on, as the app may load them.
@@ -11,8 +11,8 @@ function loadFrom(first: string): Loaded {
   let loaded!: Loaded;
   jest.isolateModules(() => {
     require(first);
-    require('../../data');
-    loaded = { utils: require('.'), api: require('../../data/testing/fakeApi') };
+    require('@/data');
+    loaded = { utils: require('./'), api: require('@test/kit/fakeApi') };
   });
   return loaded;
 }

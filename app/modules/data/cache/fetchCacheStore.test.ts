@@ -1,11 +1,12 @@
 import { autorun, isObservable } from 'mobx';
 
-import { overrideConfig } from '../../core/config';
-import { setCrashClient } from '../../core/crashReporter';
-import { RecordingCrashClient } from '../../platform/crash';
-import { MemoryStorage } from '../../platform/storage';
+import { overrideConfig } from '@/core/config';
+import { setCrashClient } from '@/core/crashReporter';
+import { RecordingCrashClient } from '@/platform/crash';
+import { MemoryStorage } from '@/platform/storage';
+import { testKeyOf } from '@test/kit/cacheKey';
+
 import { handWorkoutLogsToCache } from '../resources/workoutLogs';
-import { testKeyOf } from '../testSupport';
 import { CACHE_STORAGE_PREFIX, FetchCacheStore, isCacheExpired } from './fetchCacheStore';
 import type { CacheItem, QueuedChange } from './fetchCacheStore';
 

@@ -1,10 +1,10 @@
 import { action, computed, isObservable, makeObservable, observable } from 'mobx';
 import type { ObservableMap } from 'mobx';
 
-import { config } from '../../core/config';
-import { crashReporter } from '../../core/crashReporter';
-import { devLog } from '../../core/logging';
-import type { KeyValueStorage } from '../../platform/storage';
+import { config } from '@/core/config';
+import { crashReporter } from '@/core/crashReporter';
+import { devLog } from '@/core/logging';
+import type { KeyValueStorage } from '@/platform/storage';
 
 export const CACHE_STORAGE_PREFIX = 'CACHE_STORAGE-';
 

@@ -1,6 +1,7 @@
-import type { ApiRequestOptions } from '../../core/api/types';
-import { ApiError } from '../../core/api/types';
-import type { SlackNotification } from '../../core/notifier';
+import type { ApiRequestOptions } from '@/core/api/types';
+import { ApiError } from '@/core/api/types';
+import type { SlackNotification } from '@/core/notifier';
+
 import type { CacheEntry, CacheItem } from './fetchCacheStore';
 import { createVersionGuard } from './versionGuard';
 

@@ -1,6 +1,7 @@
-import type { ApiRequestOptions } from '../../core/api/types';
-import { devLog } from '../../core/logging';
-import type { SlackNotification } from '../../core/notifier';
+import type { ApiRequestOptions } from '@/core/api';
+import { devLog } from '@/core/logging';
+import type { SlackNotification } from '@/core/notifier';
+
 import type { CacheEntry, CacheItem } from './fetchCacheStore';
 
 export interface VersionGuardDeps {

@@ -1,11 +1,12 @@
-import { setCrashClient } from '../../core/crashReporter';
-import { RecordingCrashClient } from '../../platform/crash';
-import { ControllableNetwork } from '../../platform/network';
-import { MemoryStorage } from '../../platform/storage';
+import { setCrashClient } from '@/core/crashReporter';
+import { RecordingCrashClient } from '@/platform/crash';
+import { ControllableNetwork } from '@/platform/network';
+import { MemoryStorage } from '@/platform/storage';
+import { testKeyOf } from '@test/kit/cacheKey';
+
 import { FetchCacheStore } from '../cache/fetchCacheStore';
 import { DataUpdateQueue } from '../queue/dataUpdateQueue';
 import type { QueuedUpdateOpts, SentUpdate } from '../queue/dataUpdateQueue';
-import { testKeyOf } from '../testSupport';
 import { createPostCallActions } from './postCallActions';
 import type { CurrentWorkoutPort } from './postCallActions';
 

@@ -1,6 +1,7 @@
-import type { ApiRequestOptions } from '../../core/api/types';
-import { crashReporter } from '../../core/crashReporter';
-import { devLog } from '../../core/logging';
+import type { ApiRequestOptions } from '@/core/api';
+import { crashReporter } from '@/core/crashReporter';
+import { devLog } from '@/core/logging';
+
 import type { CacheItem, FetchCacheStore } from '../cache/fetchCacheStore';
 import type { QueuedUpdate, SentUpdate } from '../queue/dataUpdateQueue';
 import { isSameWrite } from '../queue/dataUpdateQueue';

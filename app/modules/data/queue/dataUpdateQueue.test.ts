@@ -1,10 +1,11 @@
-import type { ApiRequestOptions } from '../../core/api/types';
-import { ApiError } from '../../core/api/types';
-import { setCrashClient } from '../../core/crashReporter';
-import { RecordingCrashClient } from '../../platform/crash';
-import { ControllableNetwork } from '../../platform/network';
-import { MemoryStorage, withWriteTimeLimit } from '../../platform/storage';
-import { testKeyOf } from '../testSupport';
+import type { ApiRequestOptions } from '@/core/api/types';
+import { ApiError } from '@/core/api/types';
+import { setCrashClient } from '@/core/crashReporter';
+import { RecordingCrashClient } from '@/platform/crash';
+import { ControllableNetwork } from '@/platform/network';
+import { MemoryStorage, withWriteTimeLimit } from '@/platform/storage';
+import { testKeyOf } from '@test/kit/cacheKey';
+
 import {
   classifyFailure,
   DATA_UPDATE_QUEUE_KEY,

@@ -1,12 +1,12 @@
 import cloneDeep from 'lodash/cloneDeep';
 import isEqual from 'lodash/isEqual';
 
-import type { ApiRequestOptions } from '../../core/api/types';
-import { crashReporter } from '../../core/crashReporter';
-import { devLog } from '../../core/logging';
-import type { NetworkMonitor } from '../../platform/network';
-import { StorageTimeoutError } from '../../platform/storage';
-import type { KeyValueStorage } from '../../platform/storage';
+import type { ApiRequestOptions } from '@/core/api';
+import { crashReporter } from '@/core/crashReporter';
+import { devLog } from '@/core/logging';
+import type { NetworkMonitor } from '@/platform/network';
+import { StorageTimeoutError } from '@/platform/storage';
+import type { KeyValueStorage } from '@/platform/storage';
 
 export const DATA_UPDATE_QUEUE_KEY = 'DATA_UPDATE_QUEUE';
 /** Writes left unsent when a 401 signed the client out, kept for that client's return. */

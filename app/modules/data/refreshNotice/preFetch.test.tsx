@@ -1,11 +1,12 @@
 import React from 'react';
 
-import { fakeApi, flush, renderWithStores, startDataTest } from '../testing';
+import { fakeApi, flush, renderWithStores, startDataTest } from '@test/kit/data';
+
 import { fetchCacheStore, isCacheExpired } from '../withFetch/dataLayer';
 import { preFetch, preFetchAndSplitCall } from './preFetch';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../core/api/apiFetch', () => require('../testing/fakeApi').fakeApiModule());
+jest.mock('@/core/api/apiFetch', () => require('@test/kit/fakeApi').fakeApiModule());
 
 beforeEach(async () => {
   await startDataTest();

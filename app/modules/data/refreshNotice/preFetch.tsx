@@ -1,6 +1,7 @@
 import React from 'react';
 
-import { devLog } from '../../core/logging';
+import { devLog } from '@/core/logging';
+
 import { apiFetch, fetchCacheStore } from '../withFetch/dataLayer';
 import type { CacheItem } from '../withFetch/dataLayer';
 import { startOfDayMinus } from '../withFetch/fetchSteps';

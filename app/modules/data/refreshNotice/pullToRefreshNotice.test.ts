@@ -1,7 +1,8 @@
-import { toastDisplay } from '../../platform/toast';
-import type { RecordingToastDisplay } from '../../platform/toast';
-import { networkMonitor } from '../../platform/network';
-import type { ControllableNetwork } from '../../platform/network';
+import { toastDisplay } from '@/platform/toast';
+import type { RecordingToastDisplay } from '@/platform/toast';
+import { networkMonitor } from '@/platform/network';
+import type { ControllableNetwork } from '@/platform/network';
+
 import { dataUpdateQueue } from '../withFetch/dataLayer';
 import { OFFLINE_NOTICE, PENDING_UPDATES_NOTICE, pullToRefreshNotice } from './pullToRefreshNotice';
 

@@ -1,4 +1,5 @@
-import { toastHelper } from '../../core/toasts';
+import { toastHelper } from '@/core/toasts';
+
 import { dataUpdateQueue, networkMonitor } from '../withFetch/dataLayer';
 
 export const OFFLINE_NOTICE =

@@ -1,5 +1,6 @@
 // The signed-in client's own record, as a one-element list.
-import { config } from '../../core/config';
+import { config } from '@/core/config';
+
 import { useWithFetch } from '../useWithFetch/useWithFetch';
 
 export const MY_CLIENT_PATH = 'Client/MyClient';

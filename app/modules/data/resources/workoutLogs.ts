@@ -1,5 +1,6 @@
 // The client's workout logs: their lists, their loader and the rule the cache applies to them.
-import type { ApiRequestOptions } from '../../core/api';
+import type { ApiRequestOptions } from '@/core/api';
+
 import type { CacheItem, FetchCacheStore } from '../cache/fetchCacheStore';
 import { useWithFetch } from '../useWithFetch/useWithFetch';
 import { startOfDayMinus } from '../withFetch/fetchSteps';

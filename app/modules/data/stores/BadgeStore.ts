@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { appBadge } from '../../platform/appBadge';
+import { appBadge } from '@/platform/appBadge';
 
 /** A push payload or a client notification counted as unread. */
 export type UnreadItem = Record<string, unknown>;

@@ -1,9 +1,9 @@
 import React, { useContext } from 'react';
 
-import { STORE_CONTEXT_MISSING, StoreProviderContext } from './storeContext';
+import type { CurrentWorkoutStore } from '@/workouts/store';
+import type { TimerStore } from '@/workouts/timer';
 
-import type { CurrentWorkoutStore } from '../../workouts/store';
-import type { TimerStore } from '../../workouts/timer';
+import { STORE_CONTEXT_MISSING, StoreProviderContext } from './storeContext';
 import type { FetchCacheStore } from '../withFetch/dataLayer';
 import type { BadgeStore } from './BadgeStore';
 import type { ChatUIStore } from './ChatUIStore';

@@ -1,6 +1,7 @@
-import { registerSignOutReset } from '../../core/auth';
-import { currentWorkoutStore } from '../../workouts/store';
-import { timerStore } from '../../workouts/timer';
+import { registerSignOutReset } from '@/core/auth';
+import { currentWorkoutStore } from '@/workouts/store';
+import { timerStore } from '@/workouts/timer';
+
 import { fetchCacheStore } from '../withFetch/dataLayer';
 import { badgeStore } from './BadgeStore';
 import { chatUIStore } from './ChatUIStore';

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { config } from '../../core/config';
+import { config } from '@/core/config';
 
 // Exported for the coach front ends that share this code; the phone app provides neither.
 export class MessagesUIStore {

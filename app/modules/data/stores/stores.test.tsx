@@ -1,9 +1,10 @@
 import { render, renderHook } from '@testing-library/react-native';
 import React from 'react';
 
-import { runSignOutResets } from '../../core/auth/resetHooks';
-import { appBadge } from '../../platform/appBadge';
-import type { RecordingAppBadge } from '../../platform/appBadge';
+import { runSignOutResets } from '@/core/auth/resetHooks';
+import { appBadge } from '@/platform/appBadge';
+import type { RecordingAppBadge } from '@/platform/appBadge';
+
 import { BadgeStore } from './BadgeStore';
 import { StoreProvider, useNativeStores } from './StoreProvider';
 import type { NativeStores } from './StoreProvider';

@@ -2,7 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { ApiRequestOptions } from '../../core/api/types';
+import type { ApiRequestOptions } from '@/core/api/types';
+import { storage } from '@/platform/storage';
+import type { MemoryStorage } from '@/platform/storage';
+import { signOut } from '@/core/auth';
+import { fakeApi, flush, network, renderWithStores, startDataTest, toasts } from '@test/kit/data';
+
+import { resetDataLayer } from '../instances';
 import {
   TASKS_FAILURE_MESSAGE,
   startOfDayMinus,
@@ -11,22 +17,17 @@ import {
   useMyClientObject,
   useWorkoutLogsDateSplit,
 } from '../loaders';
-import { storage } from '../../platform/storage';
-import type { MemoryStorage } from '../../platform/storage';
-import { signOut } from '../../core/auth';
-import { resetDataLayer } from '../instances';
-import { fakeApi, flush, network, renderWithStores, startDataTest, toasts } from '../testing';
 import { dataUpdateQueue, fetchCacheStore } from '../withFetch/dataLayer';
 import type { FetchState } from '../withFetch/fetchSteps';
 import { useWithFetch } from './useWithFetch';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../core/api/apiFetch', () => require('../testing/fakeApi').fakeApiModule());
+jest.mock('@/core/api/apiFetch', () => require('@test/kit/fakeApi').fakeApiModule());
 
 // The hub as a list of listeners that a test can call.
 const mockHub: { name: string; onMessage: (...a: unknown[]) => void; onReconnect: () => void }[] =
   [];
-jest.mock('../../core/hub', () => ({
+jest.mock('@/core/hub', () => ({
   addWSMessageListener: (name: string, onMessage: () => void, onReconnect: () => void) =>
     mockHub.push({ name, onMessage, onReconnect }),
   removeWSMessageListener: (name: string) =>

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { ApiRequestOptions } from '../../core/api/types';
-import { config } from '../../core/config';
-import { crashReporter } from '../../core/crashReporter';
-import { devLog } from '../../core/logging';
-import { toastHelper } from '../../core/toasts';
+import type { ApiRequestOptions } from '@/core/api';
+import { config } from '@/core/config';
+import { crashReporter } from '@/core/crashReporter';
+import { devLog } from '@/core/logging';
+import { toastHelper } from '@/core/toasts';
+
 import { useNativeStores } from '../stores/StoreProvider';
 import {
   addPendingCall,

@@ -1,5 +1,5 @@
 // What the wrappers use of the request frame and the data layer's services, in one place.
-export { apiFetch, buildURL } from '../../core/api';
+export { apiFetch, buildURL } from '@/core/api';
 export { FetchCacheStore, isCacheExpired } from '../cache/fetchCacheStore';
 export type { CacheEntry, CacheItem, Query } from '../cache/fetchCacheStore';
 export {
@@ -8,5 +8,5 @@ export {
   getPendingCallsForEndpoint,
   awaitUntilPendingCallsComplete,
 } from '../pending';
-export { networkMonitor } from '../../platform/network';
+export { networkMonitor } from '@/platform/network';
 export { dataUpdateQueue, fetchCacheStore } from '../instances';

@@ -2,11 +2,12 @@
 import dayjs from 'dayjs';
 import { toJS } from 'mobx';
 
-import { ApiError } from '../../core/api/types';
-import type { ApiRequestOptions } from '../../core/api/types';
-import { crashReporter } from '../../core/crashReporter';
-import { devLog } from '../../core/logging';
-import { toastHelper } from '../../core/toasts';
+import { ApiError } from '@/core/api';
+import type { ApiRequestOptions } from '@/core/api';
+import { crashReporter } from '@/core/crashReporter';
+import { devLog } from '@/core/logging';
+import { toastHelper } from '@/core/toasts';
+
 import { apiFetch, buildURL, dataUpdateQueue } from './dataLayer';
 import type { CacheEntry, CacheItem, FetchCacheStore, Query } from './dataLayer';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { addWSMessageListener, removeWSMessageListener } from '../../core/hub';
-import { devLog } from '../../core/logging';
+import { addWSMessageListener, removeWSMessageListener } from '@/core/hub';
+import { devLog } from '@/core/logging';
 
 /** Refresh a list on a hub message whose arguments `doRefresh` accepts, and after reconnecting. */
 export interface ListenToWSUpdates {

@@ -2,8 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { fakeApi, flush, network, renderWithStores, startDataTest, toasts } from '@test/kit/data';
+
 import { resetDataLayer } from '../instances';
-import { fakeApi, flush, network, renderWithStores, startDataTest, toasts } from '../testing';
 import { withFetchDates, withLoading } from '../wrappers';
 import type { FetchDatesState } from '../wrappers';
 import { dataUpdateQueue, fetchCacheStore } from './dataLayer';
@@ -12,7 +13,7 @@ import { withFetch } from './withFetch';
 import type { WithFetchOptions } from './withFetch';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../core/api/apiFetch', () => require('../testing/fakeApi').fakeApiModule());
+jest.mock('@/core/api/apiFetch', () => require('@test/kit/fakeApi').fakeApiModule());
 
 const states: Record<string, FetchState> = {};
 // the latest state each probe drew with

@@ -1,10 +1,11 @@
 import isEqual from 'lodash/isEqual';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 
-import type { ApiRequestOptions } from '../../core/api/types';
-import { crashReporter } from '../../core/crashReporter';
-import { devLog } from '../../core/logging';
-import { toastHelper } from '../../core/toasts';
+import type { ApiRequestOptions } from '@/core/api';
+import { crashReporter } from '@/core/crashReporter';
+import { devLog } from '@/core/logging';
+import { toastHelper } from '@/core/toasts';
+
 import { STORE_CONTEXT_MISSING, StoreProviderContext } from '../stores/storeContext';
 import {
   addPendingCall,

@@ -1,10 +1,10 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Background } from '../../ui/components/Background';
-import { Container, Content } from '../../ui/kit';
+import { Background } from '@/ui/components';
+import { Container, Content } from '@/ui/kit';
 
-export { LoadingSpinner as DefaultSpinner } from '../../ui/components/LoadingSpinner';
+export { LoadingSpinner as DefaultSpinner } from '@/ui/components';
 
 export interface LoadingContainerProps {
   isLoading: boolean;

@@ -32,7 +32,7 @@ jest.mock('expo-audio', () => ({
   setAudioModeAsync: (mode: unknown) => mockSetMode(mode),
 }));
 jest.mock('react-native', () => ({ Platform: { OS: 'ios' } }));
-jest.mock('../../assets/sounds', () => ({ appSounds: { timer: 42 } }));
+jest.mock('@/assets/sounds', () => ({ appSounds: { timer: 42 } }));
 
 // eslint-disable-next-line import/first
 import { soundPlayer } from './soundPlayer.native';

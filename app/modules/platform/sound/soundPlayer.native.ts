@@ -2,7 +2,8 @@ import { createAudioPlayer, setAudioModeAsync, setIsAudioActiveAsync } from 'exp
 import type { AudioStatus } from 'expo-audio';
 import { Platform } from 'react-native';
 
-import { appSounds } from '../../assets/sounds';
+import { appSounds } from '@/assets/sounds';
+
 import type { SoundPlayer } from './types';
 
 // A player that never reports an end (a stalled load, a lost event) is released after this.

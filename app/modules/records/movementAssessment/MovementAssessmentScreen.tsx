@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../../ui/components/PlaceholderScreen';
+import { PlaceholderScreen } from '@/ui/components';
 
 // Placeholder: form-check videos is not built yet.
 export function MovementAssessmentScreen() {

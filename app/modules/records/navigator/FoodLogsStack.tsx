@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import type { FoodLogsStackParamList } from '../../core/navigation';
-import { stackScreenOptions } from '../../ui/navigation';
+import type { FoodLogsStackParamList } from '@/core/navigation';
+import { stackScreenOptions } from '@/ui/navigation';
+
 import { FoodLogScreen } from '../foodLog';
 
 const Stack = createNativeStackNavigator<FoodLogsStackParamList>();

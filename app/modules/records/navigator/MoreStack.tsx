@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { ChatRecordVideoScreen } from '../../chat/recordVideo';
-import type { MoreStackParamList } from '../../core/navigation';
-import { stackScreenOptions } from '../../ui/navigation';
+import { ChatRecordVideoScreen } from '@/chat/recordVideo';
+import type { MoreStackParamList } from '@/core/navigation';
+import { stackScreenOptions } from '@/ui/navigation';
+
 import { AchievementsScreen } from '../achievements';
 import { BodyStatScreen } from '../bodyStat';
 import { ExerciseLibraryAndHistoryScreen } from '../exerciseLibrary';

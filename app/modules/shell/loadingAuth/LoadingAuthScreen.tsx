@@ -2,10 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import React from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
-import { nativeImages } from '../../assets/native';
-import { Background, ErrorBoundary, LoadingSpinner } from '../../ui/components';
-import { H3 } from '../../ui/kit';
-import { styles as sheet } from '../../ui/theme';
+import { nativeImages } from '@/assets/native';
+import { Background, ErrorBoundary, LoadingSpinner } from '@/ui/components';
+import { H3 } from '@/ui/kit';
+import { styles as sheet } from '@/ui/theme';
+
 import { checkStoredSignIn } from './authCheck';
 
 const picture = nativeImages['coaching-with-qk.png'];

@@ -1,9 +1,10 @@
-import { authTokenKey } from '../../core/auth';
-import { setCrashClient } from '../../core/crashReporter';
-import { userStore } from '../../data/stores';
-import { RecordingCrashClient } from '../../platform/crash';
-import { secureStore } from '../../platform/secureStore';
-import { storage } from '../../platform/storage';
+import { authTokenKey } from '@/core/auth';
+import { setCrashClient } from '@/core/crashReporter';
+import { userStore } from '@/data/stores';
+import { RecordingCrashClient } from '@/platform/crash';
+import { secureStore } from '@/platform/secureStore';
+import { storage } from '@/platform/storage';
+
 import { checkStoredSignIn } from './authCheck';
 
 describe('the launch check', () => {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../../test/kit/renderScreen';
-import type { RenderedApp } from '../../../test/kit/renderScreen';
-import { routeNames } from '../../core/navigation';
-import type { NavigateArgs, RouteName } from '../../core/navigation';
-import { userStore } from '../../data/stores';
-import { secureStore } from '../../platform/secureStore';
-import { storage } from '../../platform/storage';
+import { renderApp } from '@test/kit/renderScreen';
+import type { RenderedApp } from '@test/kit/renderScreen';
+import { routeNames } from '@/core/navigation';
+import type { NavigateArgs, RouteName } from '@/core/navigation';
+import { userStore } from '@/data/stores';
+import { secureStore } from '@/platform/secureStore';
+import { storage } from '@/platform/storage';
 
 /** Params for the routes that require some. */
 const required: Partial<Record<RouteName, object>> = {

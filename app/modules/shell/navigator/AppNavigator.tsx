@@ -2,17 +2,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import React from 'react';
 
-import { ChatStack } from '../../chat/navigator';
-import type {
-  NavState,
-  NavigatorHandle,
-  RootParamList,
-  TabsParamList,
-} from '../../core/navigation';
-import { useNativeStores } from '../../data/stores';
-import { FoodLogsStack, MoreStack } from '../../records/navigator';
-import { colors } from '../../ui/theme/colors';
-import { WorkoutsNavigator } from '../../workouts/navigator';
+import { ChatStack } from '@/chat/navigator';
+import type { NavState, NavigatorHandle, RootParamList, TabsParamList } from '@/core/navigation';
+import { useNativeStores } from '@/data/stores';
+import { FoodLogsStack, MoreStack } from '@/records/navigator';
+import { colors } from '@/ui/theme';
+import { WorkoutsNavigator } from '@/workouts/navigator';
+
 import { LoadingAuthScreen } from '../loadingAuth';
 import { SignInScreen } from '../signIn';
 import { TabBar } from '../tabBar';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../../test/kit/renderScreen';
-import type { RenderedApp } from '../../../test/kit/renderScreen';
-import { getCurrentRoute } from '../../core/navigation';
-import { userStore } from '../../data/stores';
-import { secureStore } from '../../platform/secureStore';
-import { storage } from '../../platform/storage';
+import { renderApp } from '@test/kit/renderScreen';
+import type { RenderedApp } from '@test/kit/renderScreen';
+import { getCurrentRoute } from '@/core/navigation';
+import { userStore } from '@/data/stores';
+import { secureStore } from '@/platform/secureStore';
+import { storage } from '@/platform/storage';
 
 // Each placeholder screen draws a header with a back button and navigate buttons to these
 // routes, so the buttons are pressed where they stand in the real tree.
@@ -16,13 +16,13 @@ const mockTargets = [
   { routeName: 'CalendarScreen', routeParams: { selectedDay: '2024-03-04' } },
   { routeName: 'FoodLogScreen' },
 ];
-jest.mock('../../ui/components/PlaceholderScreen', () => {
+jest.mock('@/ui/components/PlaceholderScreen', () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const React = require('react');
   const { Text, View } = require('react-native');
   const { useRoute } = require('@react-navigation/native');
-  const { NavigateButton } = require('../../ui/components/NavigateButton');
-  const { ScreenHeader } = require('../../ui/components/ScreenHeader');
+  const { NavigateButton } = require('@/ui/components/NavigateButton');
+  const { ScreenHeader } = require('@/ui/components/ScreenHeader');
   /* eslint-enable @typescript-eslint/no-require-imports */
   return {
     PlaceholderScreen() {

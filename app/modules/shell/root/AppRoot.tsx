@@ -5,12 +5,13 @@ import React from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { config } from '../../core/config';
-import { handleNavigationStateChange, setTopLevelNavigator } from '../../core/navigation';
-import { StoreProvider, nativeStores } from '../../data/stores';
-import { KitRoot, StyleProvider } from '../../ui/kit';
-import { useAppFonts } from '../../ui/icons';
-import { applyThemeOverrides, colors } from '../../ui/theme';
+import { config } from '@/core/config';
+import { handleNavigationStateChange, setTopLevelNavigator } from '@/core/navigation';
+import { StoreProvider, nativeStores } from '@/data/stores';
+import { KitRoot, StyleProvider } from '@/ui/kit';
+import { useAppFonts } from '@/ui/icons';
+import { applyThemeOverrides, colors } from '@/ui/theme';
+
 import { AppStateWatcher, BackgroundFetchStarter, OfflineBanner } from '../appServices';
 import { AppNavigator } from '../navigator';
 import { withOneSignal } from '../push';

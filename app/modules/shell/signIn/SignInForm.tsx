@@ -2,9 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
-import type { FieldDescription, WrapperProps } from '../../ui/fields';
-import { FieldsForm } from '../../ui/forms';
-import { colors, styles as sheet } from '../../ui/theme';
+import type { FieldDescription, WrapperProps } from '@/ui/fields';
+import { FieldsForm } from '@/ui/forms';
+import { colors, styles as sheet } from '@/ui/theme';
+
 import { SIGN_IN_TEXTS, initialEmail, submitSignIn } from './signIn';
 import type { SignInValues } from './signIn';
 

@@ -1,12 +1,13 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type * as Config from '../../core/config';
-import { renderDrawn } from '../../../test/renderDrawn';
+import type * as Config from '@/core/config';
+import { renderDrawn } from '@test/renderDrawn';
+
 import { SignInScreen } from './SignInScreen';
 
-jest.mock('../../core/config', () => {
-  const actual = jest.requireActual('../../core/config');
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
   return { ...actual, settings: { ...actual.settings } };
 });
 const mockedSettings = (jest.requireMock('../../core/config') as typeof Config).settings as {

@@ -1,11 +1,12 @@
 import React from 'react';
 import { Image, Linking, StyleSheet, View } from 'react-native';
 
-import { nativeImages } from '../../assets/native';
-import { settings } from '../../core/config';
-import { Screen } from '../../ui/components';
-import { Button, Card, Text } from '../../ui/kit';
-import { colors, styles as sheet } from '../../ui/theme';
+import { nativeImages } from '@/assets/native';
+import { settings } from '@/core/config';
+import { Screen } from '@/ui/components';
+import { Button, Card, Text } from '@/ui/kit';
+import { colors, styles as sheet } from '@/ui/theme';
+
 import { SignInForm } from './SignInForm';
 
 const loginPicture = nativeImages['signin-login-bg.png'];

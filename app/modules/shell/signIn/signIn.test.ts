@@ -1,11 +1,12 @@
+import { eventually, startApiTestServer } from '@test/apiServer';
+import type { ApiTestServer } from '@test/apiServer';
+import { getAuthToken } from '@/core/auth';
+import { overrideConfig, settings } from '@/core/config';
+import { userStore } from '@/data/stores';
+import { toastDisplay } from '@/platform/toast';
+import { storage } from '@/platform/storage';
+
 import { DEMO_SIGN_IN, SEEDED_EMAILS } from '../../../../devserver/src/seed';
-import { eventually, startApiTestServer } from '../../../test/apiServer';
-import type { ApiTestServer } from '../../../test/apiServer';
-import { getAuthToken } from '../../core/auth';
-import { overrideConfig, settings } from '../../core/config';
-import { userStore } from '../../data/stores';
-import { toastDisplay } from '../../platform/toast';
-import { storage } from '../../platform/storage';
 import {
   INVALID_LOGIN_TOAST_MS,
   NO_TRAINER_TOAST_MS,

@@ -1,10 +1,10 @@
-import { apiFetch } from '../../core/api';
-import { currentSession, getUser, setAuthToken, updateUserInfoFromServer } from '../../core/auth';
-import { settings } from '../../core/config';
-import { devLog } from '../../core/logging';
-import { navigate } from '../../core/navigation';
-import { toastHelper } from '../../core/toasts';
-import { userStore } from '../../data/stores';
+import { apiFetch } from '@/core/api';
+import { currentSession, getUser, setAuthToken, updateUserInfoFromServer } from '@/core/auth';
+import { settings } from '@/core/config';
+import { devLog } from '@/core/logging';
+import { navigate } from '@/core/navigation';
+import { toastHelper } from '@/core/toasts';
+import { userStore } from '@/data/stores';
 
 export interface SignInValues {
   Email: string;

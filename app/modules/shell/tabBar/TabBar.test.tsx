@@ -3,9 +3,10 @@ import { observable, runInAction } from 'mobx';
 import React from 'react';
 import { Keyboard, Platform, StyleSheet } from 'react-native';
 
-import { config, overrideConfig } from '../../core/config';
-import { screenTimings } from '../../core/screenTimings';
-import { colors } from '../../ui/theme/colors';
+import { config, overrideConfig } from '@/core/config';
+import { screenTimings } from '@/core/screenTimings';
+import { colors } from '@/ui/theme/colors';
+
 import { TabBar } from './TabBar';
 import type { TabBarProps } from './TabBar';
 

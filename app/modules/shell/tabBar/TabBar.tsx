@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { config } from '../../core/config';
-import { Categories, screenTimings } from '../../core/screenTimings';
-import { CustomIcon } from '../../ui/components';
-import { Text } from '../../ui/kit';
-import type { IconName } from '../../ui/icons/iconNames';
-import { colors } from '../../ui/theme/colors';
+import { config } from '@/core/config';
+import { Categories, screenTimings } from '@/core/screenTimings';
+import { CustomIcon } from '@/ui/components';
+import { Text } from '@/ui/kit';
+import type { IconName } from '@/ui/icons';
+import { colors } from '@/ui/theme';
 
 interface TabNavState {
   key?: string;

@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import type { TodayStackParamList } from '../../core/navigation';
-import { stackScreenOptions } from '../../ui/navigation';
+import type { TodayStackParamList } from '@/core/navigation';
+import { stackScreenOptions } from '@/ui/navigation';
+
 import { CalendarScreen } from '../calendar';
 import { TodayScreen } from './TodayScreen';
 

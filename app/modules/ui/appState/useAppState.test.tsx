@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { appStateSource } from '../../platform/appState';
-import type { FakeAppStateSource } from '../../platform/appState';
+import { appStateSource } from '@/platform/appState';
+import type { FakeAppStateSource } from '@/platform/appState';
+
 import { useAppState } from './useAppState';
 
 const source = appStateSource as FakeAppStateSource;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { appStateSource } from '../../platform/appState';
+import { appStateSource } from '@/platform/appState';
 
 export interface AppStateCallbacks {
   onChange?: (state: string) => void;

@@ -3,7 +3,10 @@ export * from './BannerTitle';
 export * from './ConfirmDelete';
 export * from './DayGroupedList';
 export * from './ErrorBoundary';
+// dev overlays the e2e hooks open
+export * from './FormShowcase';
 export * from './ItemApproval';
+export * from './KitShowcase';
 export * from './ListRow';
 export * from './LoadingSpinner';
 export * from './MyRefreshControl';

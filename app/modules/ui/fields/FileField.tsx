@@ -1,12 +1,13 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { devLog } from '../../core/logging';
-import { PERMISSIONS, requestPermissions } from '../../core/permissions';
-import { toastHelper } from '../../core/toasts';
-import { deviceInfo } from '../../platform/device';
-import { fileAccess } from '../../platform/files';
-import { mediaPicker } from '../../platform/mediaPicker';
+import { devLog } from '@/core/logging';
+import { PERMISSIONS, requestPermissions } from '@/core/permissions';
+import { toastHelper } from '@/core/toasts';
+import { deviceInfo } from '@/platform/device';
+import { fileAccess } from '@/platform/files';
+import { mediaPicker } from '@/platform/mediaPicker';
+
 import { Text } from '../kit';
 import { styles } from '../theme';
 import { InputRow } from './InputRow';

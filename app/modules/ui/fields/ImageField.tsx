@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
 import { Image, Platform, Text, View } from 'react-native';
 
-import { nativeImages } from '../../assets/native';
-import { devLog } from '../../core/logging';
-import { requestPickingPermissions, requestRecordingPermissions } from '../../core/permissions';
-import { mediaPicker } from '../../platform/mediaPicker';
-import type { PickedMedia } from '../../platform/mediaPicker';
+import { nativeImages } from '@/assets/native';
+import { devLog } from '@/core/logging';
+import { requestPickingPermissions, requestRecordingPermissions } from '@/core/permissions';
+import { mediaPicker } from '@/platform/mediaPicker';
+import type { PickedMedia } from '@/platform/mediaPicker';
+
 import { CardItem } from '../kit';
 import { hasValue, valueOf } from './formValues';
 import { MediaButton } from './mediaButton';

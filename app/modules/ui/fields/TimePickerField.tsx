@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { dayjs } from '../../core/utils';
-import { DateTimePickerModal } from '../../platform/datePicker';
+import { dayjs } from '@/core/utils';
+import { DateTimePickerModal } from '@/platform/datePicker';
+
 import { Input } from '../kit';
 import { pickerPalette, styles } from '../theme';
 import { asInputText, valueOf } from './formValues';

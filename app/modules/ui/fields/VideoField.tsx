@@ -2,20 +2,21 @@ import { getIn } from 'formik';
 import React from 'react';
 import { View } from 'react-native';
 
-import { crashReporter } from '../../core/crashReporter';
-import { devLog } from '../../core/logging';
-import { requestPickingPermissions, requestRecordingPermissions } from '../../core/permissions';
-import { toastHelper } from '../../core/toasts';
-import { alertPresenter } from '../../platform/alert';
-import { mediaPicker } from '../../platform/mediaPicker';
-import { VideoPreview } from '../../platform/videoPlayer';
+import { crashReporter } from '@/core/crashReporter';
+import { devLog } from '@/core/logging';
+import { requestPickingPermissions, requestRecordingPermissions } from '@/core/permissions';
+import { toastHelper } from '@/core/toasts';
+import { alertPresenter } from '@/platform/alert';
+import { mediaPicker } from '@/platform/mediaPicker';
+import { VideoPreview } from '@/platform/videoPlayer';
+import { fileSizeWarning } from '@/core/uploads';
+
 import { Text } from '../kit';
 import { sizeOf } from './FileField';
 import { hasValue, valueOf } from './formValues';
 import { InputRow } from './InputRow';
 import { MediaButton } from './mediaButton';
 import type { FieldProps } from './types';
-import { fileSizeWarning } from '../../core/uploads';
 
 export const VIDEO_LOAD_FAILED_TEXT =
   'Error loading video. This may be caused by the codec being locked. Please try restarting your device then uploading the video.';

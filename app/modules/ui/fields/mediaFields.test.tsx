@@ -1,22 +1,24 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mkdtempSync, truncateSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderDrawn } from '../../../test/renderDrawn';
-import { setCrashClient } from '../../core/crashReporter';
-import { alertPresenter } from '../../platform/alert';
-import type { RecordingAlert } from '../../platform/alert';
-import { RecordingCrashClient } from '../../platform/crash';
-import { mediaPicker } from '../../platform/mediaPicker';
-import type { FakeMediaPicker } from '../../platform/mediaPicker';
-import { permissionService } from '../../platform/permissions';
-import type { FakePermissionService } from '../../platform/permissions/permissions';
-import { toastDisplay } from '../../platform/toast';
-import type { RecordingToastDisplay } from '../../platform/toast';
+import { renderDrawn } from '@test/renderDrawn';
+import { setCrashClient } from '@/core/crashReporter';
+import { alertPresenter } from '@/platform/alert';
+import type { RecordingAlert } from '@/platform/alert';
+import { RecordingCrashClient } from '@/platform/crash';
+import { mediaPicker } from '@/platform/mediaPicker';
+import type { FakeMediaPicker } from '@/platform/mediaPicker';
+import { permissionService } from '@/platform/permissions';
+import type { FakePermissionService } from '@/platform/permissions/permissions';
+import { toastDisplay } from '@/platform/toast';
+import type { RecordingToastDisplay } from '@/platform/toast';
+import { makeTestForm } from '@test/kit/testForm';
+
 import { FILE_TOO_LARGE_TEXT } from './FileField';
-import { makeTestForm } from './testForm';
 import type { FieldDescription } from './types';
 import { VIDEO_LOAD_FAILED_TEXT } from './VideoField';
 

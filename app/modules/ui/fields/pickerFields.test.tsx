@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderDrawn } from '../../../test/renderDrawn';
+import { renderDrawn } from '@test/renderDrawn';
+import { datePickerFake } from '@/platform/datePicker';
+import { makeTestForm } from '@test/kit/testForm';
 
-import { datePickerFake } from '../../platform/datePicker';
-import { makeTestForm } from './testForm';
 import type { FieldDescription } from './types';
 
 const NOW = new Date(2024, 2, 5, 10, 0, 0); // a Tuesday, local time

@@ -3,7 +3,8 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import * as yup from 'yup';
 
-import { makeTestForm } from './testForm';
+import { makeTestForm } from '@test/kit/testForm';
+
 import type { FieldDescription, WrapperProps } from './types';
 
 const input = (name: string) => screen.getByTestId(`input-${name}`);

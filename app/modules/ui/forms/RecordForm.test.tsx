@@ -3,14 +3,15 @@ import React from 'react';
 import { Text } from 'react-native';
 import * as yup from 'yup';
 
-import { dataUpdateQueue, fetchCacheStore } from '../../data';
-import { fakeApi, flush, renderWithStores, startDataTest, toasts } from '../../data/testing';
-import { useWithFetch } from '../../data/useWithFetch';
+import { dataUpdateQueue, fetchCacheStore } from '@/data';
+import { fakeApi, flush, renderWithStores, startDataTest, toasts } from '@test/kit/data';
+import { useWithFetch } from '@/data/useWithFetch';
+
 import { FetchList } from '../components/PagedList';
 import { RecordForm } from './RecordForm';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../core/api/apiFetch', () => require('../../data/testing/fakeApi').fakeApiModule());
+jest.mock('@/core/api/apiFetch', () => require('@test/kit/fakeApi').fakeApiModule());
 
 interface BodyStat {
   id: number;

@@ -1,9 +1,10 @@
 import React from 'react';
 
-import type { ApiRequestOptions } from '../../core/api';
-import { devLog } from '../../core/logging';
-import { toastHelper } from '../../core/toasts';
-import type { FetchState } from '../../data/withFetch';
+import type { ApiRequestOptions } from '@/core/api';
+import { devLog } from '@/core/logging';
+import { toastHelper } from '@/core/toasts';
+import type { FetchState } from '@/data/withFetch';
+
 import { FieldsForm } from './FieldsForm';
 import type { FieldsFormProps } from './FieldsForm';
 

@@ -1,4 +1,4 @@
-import { settings } from '../../core/config';
+import { settings } from '@/core/config';
 
 export interface GifSearchOptions {
   apiKey?: string;

@@ -1,12 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeDeviceFacts } from '../../platform/device/device';
-import { toastDisplay } from '../../platform/toast';
-import type { RecordingToastDisplay } from '../../platform/toast';
+import { fakeDeviceFacts } from '@/platform/device/device';
+import { toastDisplay } from '@/platform/toast';
+import type { RecordingToastDisplay } from '@/platform/toast';
+import { StoreProviderContext } from '@/data/stores/storeContext';
+
 import { useMovementTags } from './mediaHooks';
 import { useFontScale, useMountEffect, usePrevious, useStores, useToggle } from './screenState';
-import { StoreProviderContext } from '../../data/stores/storeContext';
 
 describe('screen-state helpers', () => {
   it('useMountEffect runs once over five draws and cleans up once on close', () => {

@@ -12,5 +12,5 @@ export type { Stores } from './screenState';
 export { useGiphy, useMovementTags } from './mediaHooks';
 export type { TaggedMovement } from './mediaHooks';
 export { searchRandomGif } from './giphy';
-export { StoreProviderContext } from '../../data/stores/storeContext';
-export type { ProvidedStores } from '../../data/stores/storeContext';
+export { StoreProviderContext } from '@/data/stores';
+export type { ProvidedStores } from '@/data/stores';

@@ -1,8 +1,9 @@
 import React from 'react';
 
-import { devLog } from '../../core/logging';
-import { toastHelper } from '../../core/toasts';
-import type { ApiRequestOptions } from '../../core/api/types';
+import { devLog } from '@/core/logging';
+import { toastHelper } from '@/core/toasts';
+import type { ApiRequestOptions } from '@/core/api';
+
 import { searchRandomGif } from './giphy';
 
 /** A random GIF for the term; `getNewGif` draws another one. */

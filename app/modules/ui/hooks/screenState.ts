@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { deviceInfo } from '../../platform/device';
-import { STORE_CONTEXT_MISSING, StoreProviderContext } from '../../data/stores/storeContext';
+import { deviceInfo } from '@/platform/device';
+import { STORE_CONTEXT_MISSING, StoreProviderContext } from '@/data/stores';
 
 /** Runs the step once after the first draw; its clean-up runs when the screen closes. */
 export function useMountEffect(step: React.EffectCallback): void {

@@ -2,7 +2,8 @@ import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoo
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import iconFontSelection from '../../assets/fonts/ravazorara-selection.json';
+import iconFontSelection from '@/assets/fonts/ravazorara-selection.json';
+
 import type { IconName } from './iconNames';
 
 export { iconFontSelection };
@@ -13,7 +14,7 @@ const IcoMoonIcon = createIconSetFromIcoMoon(
   iconFontSelection,
   fontFamily,
 
-  require('../../assets/fonts/ravazorara.ttf'),
+  require('@/assets/fonts/ravazorara.ttf'),
 );
 
 export interface CustomIconProps {

@@ -1,7 +1,8 @@
 import React from 'react';
 import * as Font from 'expo-font';
 
-import { devLog } from '../../core/logging';
+import { devLog } from '@/core/logging';
+
 import { CustomIcon } from './CustomIcon';
 
 const lato = require('@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf');

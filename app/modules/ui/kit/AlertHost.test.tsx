@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { alertPresenter as webAlert } from '../../platform/alert/alert.web';
+import { alertPresenter as webAlert } from '@/platform/alert/alert.web';
+
 import { AlertHost } from './AlertHost';
 
 const buttons = (onConfirm: () => void) => [

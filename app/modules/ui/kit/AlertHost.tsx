@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { webAlertQueue } from '../../platform/alert';
-import type { AlertRequest } from '../../platform/alert';
+import { webAlertQueue } from '@/platform/alert';
+import type { AlertRequest } from '@/platform/alert';
+
 import { colors } from '../theme';
 
 /** Draws the web build's alerts; mounted once at the root. */

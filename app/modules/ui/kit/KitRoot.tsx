@@ -2,8 +2,11 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import React from 'react';
 import { View } from 'react-native';
 
+// the node-safe toast index leaves the drawing host out
+// eslint-disable-next-line no-restricted-imports
+import { ToastHost } from '@/platform/toast/ToastHost';
+
 import { AlertHost } from './AlertHost';
-import { ToastHost } from '../../platform/toast/ToastHost';
 import { useDevOverlay } from './devOverlay';
 import { StyleProvider } from './KitTheme';
 import type { KitTheme } from './themeBuilder';

@@ -1,4 +1,4 @@
-import { deviceInfo } from '../../platform/device';
+import { deviceInfo } from '@/platform/device';
 
 /** The kit's shared theme variables; the app writes its own values over these once, at the root. */
 export interface KitVariables {

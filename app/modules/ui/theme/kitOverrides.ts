@@ -1,7 +1,8 @@
-import { deviceInfo } from '../../platform/device';
-import type { PlatformName } from '../../platform/device';
-import { windowInfo } from '../../platform/window';
-import type { WindowSize } from '../../platform/window';
+import { deviceInfo } from '@/platform/device';
+import type { PlatformName } from '@/platform/device';
+import { windowInfo } from '@/platform/window';
+import type { WindowSize } from '@/platform/window';
+
 import type { KitRule, KitTheme } from '../kit/themeBuilder';
 import type { KitVariables } from '../kit/variables';
 import { colors } from './colors';

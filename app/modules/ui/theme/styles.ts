@@ -1,8 +1,9 @@
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
-import { deviceInfo } from '../../platform/device';
-import type { PlatformName } from '../../platform/device';
-import { windowInfo } from '../../platform/window';
+import { deviceInfo } from '@/platform/device';
+import type { PlatformName } from '@/platform/device';
+import { windowInfo } from '@/platform/window';
+
 import { colors } from './colors';
 
 /** One rule of the shared sheet: any view, text or image property. */

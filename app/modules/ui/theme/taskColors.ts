@@ -1,4 +1,4 @@
-import { taskTypes } from '../../core/tasks';
+import { taskTypes } from '@/core/tasks';
 
 /** The colours of one task in one state. */
 export interface TaskColorSet {

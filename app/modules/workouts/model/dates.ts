@@ -1,5 +1,5 @@
-import { dayjs, readServerTime } from '../../core/utils';
-import type { Dayjs } from '../../core/utils';
+import { dayjs, readServerTime } from '@/core/utils';
+import type { Dayjs } from '@/core/utils';
 
 function readLogDate(value: unknown): Dayjs | null {
   if (value === undefined) return dayjs();

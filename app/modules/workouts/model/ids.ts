@@ -1,4 +1,5 @@
-import { randomGuid } from '../../core/utils';
+import { randomGuid } from '@/core/utils';
+
 import type { WorkoutMovement } from './types';
 
 /** A new set's id. */

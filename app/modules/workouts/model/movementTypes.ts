@@ -1,4 +1,5 @@
-import { kgsToLbs, lbsToKgs, kmToMi, miToKm } from '../../core/units';
+import { kgsToLbs, lbsToKgs, kmToMi, miToKm } from '@/core/units';
+
 import type { UnitPreference } from './units';
 
 export type FieldKey = 'quantity' | 'rest' | 'weight' | 'distance' | 'minutes' | 'seconds';

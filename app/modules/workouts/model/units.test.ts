@@ -1,6 +1,7 @@
-import { USER_STORAGE_KEY } from '../../core/auth/types';
-import { refreshUserLibInfo } from '../../core/auth/userState';
-import { storage } from '../../platform/storage';
+import { USER_STORAGE_KEY } from '@/core/auth/types';
+import { refreshUserLibInfo } from '@/core/auth/userState';
+import { storage } from '@/platform/storage';
+
 import { currentUnitPreference, readSetValue, unitPreferenceOf } from './units';
 
 test.each([

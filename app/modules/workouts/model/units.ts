@@ -1,4 +1,4 @@
-import { getUser } from '../../core/auth/userState';
+import { getUser } from '@/core/auth';
 
 /** 0 imperial, 1 metric. */
 export type UnitPreference = 0 | 1;

@@ -2,13 +2,14 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { WORKOUT_ROUTES } from '../../core/navigation';
+import { WORKOUT_ROUTES } from '@/core/navigation';
 import type {
   WorkoutRouteName,
   WorkoutsStackParamList,
   WorkoutsTabsParamList,
-} from '../../core/navigation';
-import { stackScreenOptions } from '../../ui/navigation';
+} from '@/core/navigation';
+import { stackScreenOptions } from '@/ui/navigation';
+
 import { AddMovementScreen } from '../addMovement';
 import { WorkoutEntryLogScreen } from '../entry';
 import { WorkoutsActiveScreen, WorkoutsCompletedScreen } from '../lists';

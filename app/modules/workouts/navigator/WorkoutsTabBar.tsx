@@ -2,10 +2,10 @@ import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { WORKOUT_ROUTES, getLeafRouteName } from '../../core/navigation';
-import type { NavState } from '../../core/navigation';
-import { Text } from '../../ui/kit';
-import { colors } from '../../ui/theme/colors';
+import { WORKOUT_ROUTES, getLeafRouteName } from '@/core/navigation';
+import type { NavState } from '@/core/navigation';
+import { Text } from '@/ui/kit';
+import { colors } from '@/ui/theme';
 
 // Placeholder: a plain bar until the workouts tab bar is built. Hidden on the workout routes.
 export function WorkoutsTabBar({ state, navigation }: MaterialTopTabBarProps) {

@@ -1,8 +1,9 @@
 import { autorun, configure } from 'mobx';
 
-import type { ApiRequestOptions } from '../../core/api';
-import { setCrashClient } from '../../core/crashReporter';
-import { RecordingCrashClient } from '../../platform/crash';
+import type { ApiRequestOptions } from '@/core/api';
+import { setCrashClient } from '@/core/crashReporter';
+import { RecordingCrashClient } from '@/platform/crash';
+
 import type { WorkoutLog, WorkoutMovement } from '../model';
 import { CurrentWorkoutStore } from './CurrentWorkout';
 import type { WorkoutSaveRequest } from './CurrentWorkout';

@@ -2,9 +2,10 @@ import debounce from 'lodash/debounce';
 import { action, computed, makeObservable, observable, observableRef, toJS } from 'mobx';
 import type { IComputedValue } from 'mobx';
 
-import type { ApiRequestOptions } from '../../core/api';
-import { crashReporter } from '../../core/crashReporter';
-import { devLog } from '../../core/logging';
+import type { ApiRequestOptions } from '@/core/api';
+import { crashReporter } from '@/core/crashReporter';
+import { devLog } from '@/core/logging';
+
 import {
   FIELD_KEYS,
   buildWorkoutWithWorkoutDataValues,

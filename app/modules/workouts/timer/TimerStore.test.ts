@@ -1,6 +1,7 @@
 import { autorun } from 'mobx';
 
-import { devLog } from '../../core/logging';
+import { devLog } from '@/core/logging';
+
 import { buildTimerMap, COUNTDOWN_ITEM_NAME, supersetCircuit } from './timerMap';
 import type { TimerItem } from './timerMap';
 import { isTimerRunOn, SELF_PUSH_PATH, startTimerRun, TimerStore } from './TimerStore';

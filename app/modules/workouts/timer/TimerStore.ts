@@ -1,21 +1,22 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { apiFetch } from '../../core/api';
-import type { ApiRequestOptions } from '../../core/api';
-import type { ClientRecord } from '../../core/auth';
-import { devLog } from '../../core/logging';
-import { keepAwake } from '../../platform/keepAwake';
-import type { KeepAwake } from '../../platform/keepAwake';
-import { networkMonitor } from '../../platform/network';
-import type { NetworkMonitor } from '../../platform/network';
-import { soundPlayer } from '../../platform/sound';
-import type { SoundPlayer } from '../../platform/sound';
-import { speech } from '../../platform/speech';
-import type { Speech } from '../../platform/speech';
-import { ticker } from '../../platform/ticker';
-import type { Ticker } from '../../platform/ticker';
-import { vibrator } from '../../platform/vibration';
-import type { Vibrator } from '../../platform/vibration';
+import { apiFetch } from '@/core/api';
+import type { ApiRequestOptions } from '@/core/api';
+import type { ClientRecord } from '@/core/auth';
+import { devLog } from '@/core/logging';
+import { keepAwake } from '@/platform/keepAwake';
+import type { KeepAwake } from '@/platform/keepAwake';
+import { networkMonitor } from '@/platform/network';
+import type { NetworkMonitor } from '@/platform/network';
+import { soundPlayer } from '@/platform/sound';
+import type { SoundPlayer } from '@/platform/sound';
+import { speech } from '@/platform/speech';
+import type { Speech } from '@/platform/speech';
+import { ticker } from '@/platform/ticker';
+import type { Ticker } from '@/platform/ticker';
+import { vibrator } from '@/platform/vibration';
+import type { Vibrator } from '@/platform/vibration';
+
 import type { TimerItem, TimerRun } from './timerMap';
 
 export const TIMER_TICK_MS = 1000;

@@ -1,4 +1,5 @@
-import { secondsToMinutesAndSeconds } from '../../core/utils';
+import { secondsToMinutesAndSeconds } from '@/core/utils';
+
 import { timerCountdownText } from './countdownText';
 import {
   buildTimerMap,

@@ -1,4 +1,5 @@
-import { secondsToMinutesAndSeconds } from '../../core/utils';
+import { secondsToMinutesAndSeconds } from '@/core/utils';
+
 import type { WorkoutMovement } from '../model';
 
 /** One timed interval of a run. */

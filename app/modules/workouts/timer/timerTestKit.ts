@@ -1,11 +1,12 @@
-import type { ApiRequestOptions } from '../../core/api';
-import type { ClientRecord } from '../../core/auth';
-import { RecordingKeepAwake } from '../../platform/keepAwake';
-import { ControllableNetwork } from '../../platform/network';
-import { RecordingSoundPlayer } from '../../platform/sound';
-import { RecordingSpeech } from '../../platform/speech';
-import { ManualTicker } from '../../platform/ticker';
-import { RecordingVibrator } from '../../platform/vibration';
+import type { ApiRequestOptions } from '@/core/api';
+import type { ClientRecord } from '@/core/auth';
+import { RecordingKeepAwake } from '@/platform/keepAwake';
+import { ControllableNetwork } from '@/platform/network';
+import { RecordingSoundPlayer } from '@/platform/sound';
+import { RecordingSpeech } from '@/platform/speech';
+import { ManualTicker } from '@/platform/ticker';
+import { RecordingVibrator } from '@/platform/vibration';
+
 import type { WorkoutMovement } from '../model';
 import { TimerStore } from './TimerStore';
 

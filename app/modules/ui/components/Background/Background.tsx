@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, View } from 'react-native';
 
-import { nativeImages } from '../../../assets/native';
+import { nativeImages } from '@/assets/native';
+
 import { colors } from '../../theme';
 import type { ThemeColorName } from '../../theme';
 

@@ -2,9 +2,10 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { renderDrawn } from '../../../../test/renderDrawn';
-import { nativeImages } from '../../../assets/native';
-import { fakeDeviceFacts } from '../../../platform/device/device';
+import { renderDrawn } from '@test/renderDrawn';
+import { nativeImages } from '@/assets/native';
+import { fakeDeviceFacts } from '@/platform/device/device';
+
 import { BannerTitle } from './BannerTitle';
 
 describe('BannerTitle', () => {

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, Platform, View } from 'react-native';
 
-import { nativeImages } from '../../../assets/native';
+import { nativeImages } from '@/assets/native';
+
 import { useFontScale } from '../../hooks';
 import { styles } from '../../theme';
 import { FitText } from '../FitText';

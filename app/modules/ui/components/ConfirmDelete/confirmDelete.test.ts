@@ -1,5 +1,6 @@
-import { alertPresenter } from '../../../platform/alert';
-import type { RecordingAlert } from '../../../platform/alert';
+import { alertPresenter } from '@/platform/alert';
+import type { RecordingAlert } from '@/platform/alert';
+
 import { confirmDelete } from './confirmDelete';
 
 const alerts = alertPresenter as RecordingAlert;

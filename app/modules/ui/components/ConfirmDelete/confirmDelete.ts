@@ -1,4 +1,4 @@
-import { alertPresenter } from '../../../platform/alert';
+import { alertPresenter } from '@/platform/alert';
 
 /** The one confirmation every delete asks for; `action` runs only on "Confirm". */
 export function confirmDelete(action: () => unknown): void {

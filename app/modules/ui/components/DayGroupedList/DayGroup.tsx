@@ -2,11 +2,12 @@ import React, { useState } from 'react';
 import { LayoutAnimation, Platform, Pressable, Text, UIManager, View } from 'react-native';
 import type { ComponentType } from 'react';
 
-import { dayjs } from '../../../core/utils';
+import { dayjs } from '@/core/utils';
+import type { DatedEntry as DatedRecord, DayGroup as DayEntries } from '@/core/utils';
+
 import { colors } from '../../theme/colors';
 import { CustomIcon } from '../../icons';
 import { styles } from '../../theme';
-import type { DatedEntry as DatedRecord, DayGroup as DayEntries } from '../../../core/utils';
 
 export type DatedEntry = DatedRecord & { id: number | string };
 

@@ -3,9 +3,9 @@
  */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-
-import { renderDrawn } from '../../../../test/renderDrawn';
 import { Text } from 'react-native';
+
+import { renderDrawn } from '@test/renderDrawn';
 
 import { DayGroupedList } from './DayGroupedList';
 import type { DayRowProps } from './DayGroup';

@@ -2,12 +2,13 @@ import React, { useMemo } from 'react';
 import { View } from 'react-native';
 import type { ComponentType } from 'react';
 
+import { groupEntriesByDays } from '@/core/utils';
+import type { DayGroup as DayEntries } from '@/core/utils';
+
 import { styles } from '../../theme';
 import { PagedList } from '../PagedList';
 import { DayGroup } from './DayGroup';
 import type { DatedEntry, DayRowProps } from './DayGroup';
-import { groupEntriesByDays } from '../../../core/utils';
-import type { DayGroup as DayEntries } from '../../../core/utils';
 
 export interface DayGroupedListProps<E extends DatedEntry = DatedEntry> {
   entries: E[];

@@ -2,21 +2,22 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { setCrashClient } from '../../../core/crashReporter';
-import { setTopLevelNavigator } from '../../../core/navigation';
-import { buildSlackPayload, sendSlackNotification } from '../../../core/notifier';
-import { RecordingCrashClient } from '../../../platform/crash';
+import { setCrashClient } from '@/core/crashReporter';
+import { setTopLevelNavigator } from '@/core/navigation';
+import { buildSlackPayload, sendSlackNotification } from '@/core/notifier';
+import { RecordingCrashClient } from '@/platform/crash';
+
 import { Text } from '../../kit';
 import { ErrorBoundary } from './ErrorBoundary';
 import { buildClientReport } from './clientReport';
 
 const HOOK = 'http://127.0.0.1:9/hook';
-jest.mock('../../../core/config', () => {
-  const actual = jest.requireActual('../../../core/config');
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
   return { ...actual, settings: { ...actual.settings, SLACK_WEBHOOK_APP_ALERTS: HOOK } };
 });
-jest.mock('../../../core/notifier', () => ({
-  ...jest.requireActual('../../../core/notifier'),
+jest.mock('@/core/notifier', () => ({
+  ...jest.requireActual('@/core/notifier'),
   sendSlackNotification: jest.fn(() => Promise.resolve(null)),
 }));
 

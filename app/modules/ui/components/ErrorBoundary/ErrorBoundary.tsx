@@ -4,8 +4,9 @@ import React from 'react';
 import { Keyboard } from 'react-native';
 import type { ErrorInfo } from 'react';
 
-import { crashReporter } from '../../../core/crashReporter';
-import { navigate } from '../../../core/navigation';
+import { crashReporter } from '@/core/crashReporter';
+import { navigate } from '@/core/navigation';
+
 import { AutoField } from '../../fields';
 import type { FieldDescription, FormState } from '../../fields';
 import { Button, Content, Form, H3, Text } from '../../kit';

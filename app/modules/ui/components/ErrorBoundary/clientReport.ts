@@ -1,8 +1,8 @@
-import { config } from '../../../core/config';
-import { sendSlackNotification, webhookChannels } from '../../../core/notifier';
-import type { SlackNotification } from '../../../core/notifier';
-import { dayjs } from '../../../core/utils';
-import { deviceInfo } from '../../../platform/device';
+import { config } from '@/core/config';
+import { sendSlackNotification, webhookChannels } from '@/core/notifier';
+import type { SlackNotification } from '@/core/notifier';
+import { dayjs } from '@/core/utils';
+import { deviceInfo } from '@/platform/device';
 
 export function buildClientReport(reportMessage: string, now = dayjs()): SlackNotification {
   return {

@@ -1,12 +1,13 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { flush, fakeApi, renderWithStores, startDataTest } from '../../../data/testing';
+import { flush, fakeApi, renderWithStores, startDataTest } from '@test/kit/data';
+
 import { ItemApproval, ItemApprovalLine } from './ItemApproval';
 
-jest.mock('../../../core/api/apiFetch', () =>
+jest.mock('@/core/api/apiFetch', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../../data/testing/fakeApi').fakeApiModule(),
+  require('@test/kit/fakeApi').fakeApiModule(),
 );
 
 describe('ItemApproval', () => {

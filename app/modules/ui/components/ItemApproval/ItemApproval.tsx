@@ -2,7 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { withFetch } from '../../../data/withFetch';
+import { withFetch } from '@/data/withFetch';
+
 import { colors } from '../../theme/colors';
 import type { ThemeColorName } from '../../theme/colors';
 

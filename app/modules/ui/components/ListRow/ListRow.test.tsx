@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-
-import { renderDrawn } from '../../../../test/renderDrawn';
 import { StyleSheet } from 'react-native';
+
+import { renderDrawn } from '@test/renderDrawn';
 
 import { ListRow } from './ListRow';
 

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderDrawn } from '../../../../test/renderDrawn';
-import { getCurrentRoute, setTopLevelNavigator } from '../../../core/navigation';
-import { screenTimings } from '../../../core/screenTimings';
+import { renderDrawn } from '@test/renderDrawn';
+import { getCurrentRoute, setTopLevelNavigator } from '@/core/navigation';
+import { screenTimings } from '@/core/screenTimings';
+
 import { NavigateButton } from './NavigateButton';
 
 // The button goes through the navigation service; opening routes in the real tree is tested

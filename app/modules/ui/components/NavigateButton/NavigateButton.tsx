@@ -2,9 +2,10 @@ import cloneDeep from 'lodash/cloneDeep';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { navigate } from '../../../core/navigation';
-import type { NavigateArgs, RouteName, RouteParams } from '../../../core/navigation';
-import { Categories, screenTimings } from '../../../core/screenTimings';
+import { navigate } from '@/core/navigation';
+import type { NavigateArgs, RouteName, RouteParams } from '@/core/navigation';
+import { Categories, screenTimings } from '@/core/screenTimings';
+
 import { CustomIcon } from '../../icons';
 import type { IconName } from '../../icons';
 import { Button } from '../../kit';

@@ -2,8 +2,9 @@ import React, { useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import type { FlatListProps } from 'react-native';
 
-import type { CacheItem } from '../../../data/cache';
-import type { FetchState } from '../../../data/withFetch';
+import type { CacheItem } from '@/data/cache';
+import type { FetchState } from '@/data/withFetch';
+
 import { styles } from '../../theme';
 import { LoadingSpinner } from '../LoadingSpinner';
 import { MyRefreshControl } from '../MyRefreshControl';

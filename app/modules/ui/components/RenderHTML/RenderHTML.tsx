@@ -9,7 +9,6 @@ import type {
 } from 'react-native-render-html';
 
 import { BODY_FONT } from '../../theme/styles';
-
 import {
   ALLOWED_INLINE_STYLES,
   capDepth,

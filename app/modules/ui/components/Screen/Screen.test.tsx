@@ -2,9 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { renderDrawn } from '../../../../test/renderDrawn';
-import { setCrashClient } from '../../../core/crashReporter';
-import { RecordingCrashClient } from '../../../platform/crash';
+import { renderDrawn } from '@test/renderDrawn';
+import { setCrashClient } from '@/core/crashReporter';
+import { RecordingCrashClient } from '@/platform/crash';
+
 import { Screen } from './Screen';
 
 function Broken(): React.ReactElement {

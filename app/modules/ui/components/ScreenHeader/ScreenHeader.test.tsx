@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderDrawn } from '../../../../test/renderDrawn';
-import { headerImages } from '../../../assets/native';
+import { renderDrawn } from '@test/renderDrawn';
+import { headerImages } from '@/assets/native';
+
 import { ScreenHeader } from './ScreenHeader';
 import type { HeaderNavigation } from './screenNavigation';
 

@@ -2,9 +2,10 @@ import React, { useState } from 'react';
 import { ImageBackground, Keyboard, Pressable, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { isRouteName, navigate, popScreen } from '../../../core/navigation';
-import { preventDoubleTap } from '../../../core/utils';
-import { headerImages } from '../../../assets/native';
+import { isRouteName, navigate, popScreen } from '@/core/navigation';
+import { preventDoubleTap } from '@/core/utils';
+import { headerImages } from '@/assets/native';
+
 import { CustomIcon } from '../../icons';
 import { Button } from '../../kit';
 import { FitText } from '../FitText';

@@ -1,7 +1,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
-import type { BackParams } from '../../../core/navigation';
+import type { BackParams } from '@/core/navigation';
 
 /** What the header needs of the screen's navigation. */
 export interface HeaderNavigation {

@@ -1,8 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { CacheItem } from '../../../data/cache';
-import type { FetchState } from '../../../data/withFetch';
+import type { CacheItem } from '@/data/cache';
+import type { FetchState } from '@/data/withFetch';
+
 import { Button, Text } from '../../kit';
 import { styles } from '../../theme';
 import { LoadingSpinner } from '../LoadingSpinner';

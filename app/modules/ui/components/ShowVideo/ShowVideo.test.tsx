@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setCrashClient } from '../../../core/crashReporter';
-import { RecordingCrashClient } from '../../../platform/crash';
+import { setCrashClient } from '@/core/crashReporter';
+import { RecordingCrashClient } from '@/platform/crash';
+
 import { ShowVideo, VIDEO_LOAD_ERROR_TEXT } from './ShowVideo';
 
 const crash = new RecordingCrashClient();

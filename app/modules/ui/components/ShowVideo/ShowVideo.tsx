@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { crashReporter } from '../../../core/crashReporter';
-import { httpOrigin, VideoFrame } from '../../../platform/videoFrame';
+import { crashReporter } from '@/core/crashReporter';
+import { httpOrigin, VideoFrame } from '@/platform/videoFrame';
+
 import { styles } from '../../theme';
 
 export interface ShowVideoProps {

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { filesUIStore } from '../../../data/stores';
+import { filesUIStore } from '@/data/stores';
+
 import { UploadProgress } from './UploadProgress';
 
 describe('UploadProgress', () => {

@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { filesUIStore } from '../../../data/stores';
+import { filesUIStore } from '@/data/stores';
+
 import { LoadingSpinner } from '../LoadingSpinner';
 import { colors } from '../../theme';
 
