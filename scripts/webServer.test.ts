@@ -1,10 +1,11 @@
-import type { FastifyInstance } from 'fastify';
 import * as fs from 'fs';
 import * as http from 'http';
 import type { Server } from 'http';
 import * as net from 'net';
 import * as os from 'os';
 import * as path from 'path';
+
+import type { FastifyInstance } from 'fastify';
 import { WebSocket } from 'ws';
 
 import { startServer } from '../devserver/src/app';
