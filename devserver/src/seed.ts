@@ -1,5 +1,6 @@
 // Demo data the stand-in server starts from. Each resource adds its own collections.
 import { randomBytes, scryptSync, timingSafeEqual } from 'crypto';
+import { seedEntryWorkouts, seedMovements } from './seedWorkoutEntry';
 
 /** "Active" accounts sign in normally; the others are refused on every "Client/" path. */
 export type AccountState = 'Active' | 'Archived' | 'Unassigned' | 'Locked';
@@ -173,6 +174,8 @@ export function seed(): DevData {
       ]),
     ),
     sessions: {},
+    movements: seedMovements(),
+    workouts: seedEntryWorkouts(clients[0][0].id),
   };
 }
 

@@ -6,6 +6,7 @@ import { clientTaskRoutes } from './clientTasks';
 import { controlRoutes } from './control';
 import { healthRoutes } from './health';
 import { hubRoutes } from './hub';
+import { movementRoutes } from './movements';
 import { uploadRoutes } from './uploads';
 import { workoutLogRoutes } from './workoutLogs';
 
@@ -18,5 +19,6 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(hubRoutes);
   await app.register(uploadRoutes);
   await app.register(workoutLogRoutes);
+  await app.register(movementRoutes);
   await app.register(clientTaskRoutes);
 }

@@ -16,6 +16,23 @@ export interface DevWorkoutLog {
 const logs = () => collection<DevWorkoutLog>('workoutLogs');
 const FIRST_LOG_ID = 1000;
 
+/** Logs made from a phone's negative id: the same id and date again is the same log. */
+const createdFrom = () =>
+  collection<{ clientId: number; phoneId: number; date: unknown; id: number }>('createdLogs');
+
+/** Why a log body cannot be stored, or null. */
+function logBodyFault(id: number, body: Record<string, unknown>): string | null {
+  if (body.id !== undefined && idValue(body.id) !== id)
+    return 'The log id differs from the query id';
+  if (typeof body.workoutData !== 'string') return null;
+  try {
+    if (!Array.isArray(JSON.parse(body.workoutData))) return 'workoutData must be a JSON list';
+  } catch {
+    return 'workoutData must be JSON text';
+  }
+  return null;
+}
+
 type Query = Record<string, string | undefined>;
 
 export async function workoutLogRoutes(app: FastifyInstance): Promise<void> {
@@ -47,9 +64,27 @@ export async function workoutLogRoutes(app: FastifyInstance): Promise<void> {
       const body = recordBody(request.body);
       if (id === null || !body)
         return reply.code(400).send({ message: 'id and a log are required' });
+      const fault = logBodyFault(id, body);
+      if (fault) return reply.code(400).send({ message: fault });
       if (id < 0) {
+        // A resend of a creation whose answer was lost updates the log it made.
+        const earlier = createdFrom().find(
+          (c) => c.clientId === account.id && c.phoneId === id && c.date === body.date,
+        );
+        const index = earlier ? logs().findIndex((l) => l.id === earlier.id) : -1;
+        if (earlier && index !== -1) {
+          logs()[index] = {
+            ...body,
+            id: earlier.id,
+            clientId: account.id,
+            isEditingExisting: true,
+          };
+          journal(request, { path: 'Client/UpdateWorkoutLog', id: earlier.id, body });
+          return earlier.id;
+        }
         const newId = Math.max(FIRST_LOG_ID - 1, ...logs().map((l) => l.id)) + 1;
         logs().push({ ...body, id: newId, clientId: account.id, isEditingExisting: true });
+        createdFrom().push({ clientId: account.id, phoneId: id, date: body.date, id: newId });
         journal(request, { path: 'Client/UpdateWorkoutLog', id: newId, createdFrom: id, body });
         return newId;
       }
