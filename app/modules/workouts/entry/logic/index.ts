@@ -1,0 +1,4 @@
+export * from './entryLoad';
+export * from './movementCard';
+export * from './setFields';
+export * from './supersets';
