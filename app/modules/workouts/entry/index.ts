@@ -1,1 +1,4 @@
 export { WorkoutEntryLogScreen } from './WorkoutEntryLogScreen';
+export type { WorkoutEntryLogScreenProps } from './WorkoutEntryLogScreen';
+export { groupMovementsBySuperset, setFieldLayouts } from './logic';
+export type { WorkoutEntryParams } from './logic';

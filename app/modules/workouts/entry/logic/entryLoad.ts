@@ -33,7 +33,12 @@ export function logToOpen(
   if (isEditingExisting) {
     log = logs.find((entry) => entry.id === workout.id) ?? (workout as WorkoutLog);
   } else {
-    log = { ...workout, workoutData: workout.workoutMovements ?? workout.workoutData ?? [] };
+    log = {
+      ...workout,
+      workoutData: (workout.workoutMovements ??
+        workout.workoutData ??
+        []) as WorkoutLog['workoutData'],
+    };
   }
   return { ...log, isEditingExisting };
 }

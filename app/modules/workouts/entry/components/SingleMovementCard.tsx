@@ -1,0 +1,138 @@
+import React, { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import cloneDeep from 'lodash/cloneDeep';
+
+import { preventDoubleTap } from '../../../core/utils';
+import { useNativeStores } from '../../../data/stores';
+import { BannerTitle } from '../../../ui/components/BannerTitle';
+import { confirmDelete } from '../../../ui/components/ConfirmDelete';
+import { CustomIcon } from '../../../ui/icons';
+import type { IconName } from '../../../ui/icons';
+import { colors } from '../../../ui/theme/colors';
+import type { Movement, WorkoutMovement } from '../../model';
+import { addSet, deleteExercise, isRestType, prescriptionText, removeSet } from '../logic';
+import { MovementVideoModal } from './MovementVideoModal';
+import { MovementCircuitTimer } from './slots';
+
+export interface SingleMovementCardProps {
+  workoutMovement: WorkoutMovement;
+  createFieldsForMovement: (movement: WorkoutMovement) => React.ReactNode;
+  viewMovement: (movement: Movement) => void;
+  expandTracking: boolean | number;
+}
+
+function CardButton(props: { icon: IconName; label: string; onPress: () => void; id: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={css.control}
+      testID={props.id}
+    >
+      <CustomIcon name={props.icon} size={14} color={colors.korvelRed} />
+      <Text style={css.controlText}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+/** One exercise that stands alone: its prescription, video, set fields and controls. */
+export function SingleMovementCard({
+  workoutMovement,
+  createFieldsForMovement,
+  viewMovement,
+  expandTracking,
+}: SingleMovementCardProps) {
+  const { currentWorkoutStore: store } = useNativeStores();
+  const [showVideoModal, setShowVideoModal] = useState(false);
+  const toggleVideoModal = () => setShowVideoModal((shown) => !shown);
+  const { id } = workoutMovement;
+  const movement = workoutMovement.movement ?? ({ id: 0, pluralName: '' } as Movement);
+
+  const handlers = useMemo(
+    () => ({
+      add: preventDoubleTap(() => store.mutateWorkoutData(addSet(id))),
+      remove: preventDoubleTap(() => store.mutateWorkoutData(removeSet(id))),
+      history: preventDoubleTap(() => viewMovement(movement)),
+      remove_exercise: preventDoubleTap(() =>
+        confirmDelete(() => store.mutateWorkoutData(deleteExercise(id))),
+      ),
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [id, movement, store],
+  );
+
+  const tracking = Boolean(expandTracking) && !isRestType(workoutMovement.type);
+  const instructions = workoutMovement.movementInstructions;
+  return (
+    <View style={css.card} testID={`movement-card-${String(id)}`}>
+      {showVideoModal && (
+        <MovementVideoModal movement={movement} toggleVideoModal={toggleVideoModal} />
+      )}
+      <BannerTitle title={movement.pluralName ?? ''} fullWidth />
+      <View style={css.body}>
+        <View style={css.prescriptionRow}>
+          <Text style={css.prescription}>{prescriptionText(workoutMovement)}</Text>
+          {movement.videoUrl !== '' && movement.videoUrl !== undefined && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Play video"
+              onPress={toggleVideoModal}
+              style={css.videoButton}
+              testID={`video-button-${String(id)}`}
+            >
+              <CustomIcon name="video2a1" size={36} color={colors.korvelRed} />
+            </Pressable>
+          )}
+        </View>
+        {instructions !== undefined && instructions !== null && instructions !== '' && (
+          <Text style={css.instructions}>{instructions}</Text>
+        )}
+        {tracking && createFieldsForMovement(cloneDeep(workoutMovement))}
+        <MovementCircuitTimer workoutMovement={workoutMovement} />
+        {tracking && (
+          <View style={css.controls}>
+            <View style={css.controlRow}>
+              <CardButton
+                id={`add-set-${id}`}
+                icon="add-white"
+                label="Add Set"
+                onPress={handlers.add}
+              />
+              <CardButton
+                id={`remove-set-${id}`}
+                icon="remove-red"
+                label="Remove Set"
+                onPress={handlers.remove}
+              />
+            </View>
+            <CardButton
+              id={`history-${id}`}
+              icon="exercise-history-red"
+              label="Exercise History"
+              onPress={handlers.history}
+            />
+            <CardButton
+              id={`delete-exercise-${id}`}
+              icon="trash-red"
+              label="Delete Exercise"
+              onPress={handlers.remove_exercise}
+            />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const css = StyleSheet.create({
+  card: { marginBottom: 16, backgroundColor: colors.white },
+  body: { paddingHorizontal: 16, paddingBottom: 8 },
+  prescriptionRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  prescription: { flex: 1, fontWeight: 'bold', fontSize: 16 },
+  videoButton: { backgroundColor: colors.white, padding: 4 },
+  instructions: { fontSize: 14, marginBottom: 8, color: colors.black },
+  controls: { borderTopWidth: 1, borderColor: colors.greyLight, marginTop: 8, paddingTop: 4 },
+  controlRow: { flexDirection: 'row' },
+  control: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 20 },
+  controlText: { color: colors.korvelRed, fontSize: 13, marginLeft: 6 },
+});

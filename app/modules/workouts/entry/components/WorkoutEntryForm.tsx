@@ -1,0 +1,116 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { completeTransition } from '../../../core/navigation';
+import type { ScreenNavigation } from '../../../core/navigation';
+import { devLog } from '../../../core/logging';
+import { useMyClientObject } from '../../../data/loaders';
+import { useNativeStores } from '../../../data/stores';
+import { BannerTitle } from '../../../ui/components/BannerTitle';
+import { LoadingSpinner } from '../../../ui/components/LoadingSpinner';
+import { NavigateButton } from '../../../ui/components/NavigateButton';
+import { colors } from '../../../ui/theme/colors';
+import type { PendingEdits } from './pendingEdits';
+import { submitWorkout } from './submitWorkout';
+import { WorkoutMovementList } from './WorkoutMovementList';
+import { WorkoutNotes } from './WorkoutNotes';
+
+export interface EntryFormNavigation extends ScreenNavigation {
+  navigate(name: string, params?: object): void;
+  addListener(event: 'blur' | 'focus', listener: () => void): () => void;
+  popToTop?: () => void;
+}
+
+/** Whether exercises show their set fields: the client's `expandWorkout`, 1 when missing. */
+export function expandTrackingOf(record: unknown): number {
+  const value = (record as { expandWorkout?: unknown } | undefined)?.expandWorkout;
+  return value === undefined || value === null ? 1 : Number(value);
+}
+
+/** The coach's instructions as plain text: line breaks kept, markup left out. */
+export const plainInstructions = (text: string): string =>
+  text
+    .replace(/<br\s*\/?>|<\/p>\s*<p[^>]*>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .trim();
+
+/** Instructions, exercises, Add Exercise, notes and the submit of the open log. */
+export const WorkoutEntryForm = observer(function WorkoutEntryForm({
+  navigation,
+  pending,
+}: {
+  navigation: EntryFormNavigation;
+  pending: PendingEdits;
+}) {
+  const { currentWorkoutStore: store } = useNativeStores();
+  const { myClientObject } = useMyClientObject();
+  const [submitting, setSubmitting] = useState(false);
+  const submittingRef = useRef(false);
+
+  useEffect(() => {
+    completeTransition(navigation);
+    devLog.info('Workout mounted');
+    // Leaving the screen saves what is not saved yet, notes still in their debounce included.
+    return navigation.addListener('blur', () => {
+      devLog.verbose('willBlur: WorkoutEntryForm');
+      pending.flush();
+      if (store.currentWorkout && store.isDirty) {
+        devLog.info('Dirty workout, save.');
+        store.saveCurrentWorkout();
+      }
+    });
+  }, [navigation, pending, store]);
+
+  if (myClientObject.isDataLoading && myClientObject.data.length === 0) {
+    return <LoadingSpinner />;
+  }
+  const log = store.currentWorkout;
+  if (!log) return null;
+
+  const onSubmit = () => {
+    if (submittingRef.current) return;
+    submittingRef.current = true;
+    setSubmitting(true);
+    pending.flush();
+    void submitWorkout(
+      store,
+      { userNotes: store.fieldValue('userNotes'), date: store.fieldValue('date') },
+      navigation,
+    ).finally(() => {
+      submittingRef.current = false;
+      setSubmitting(false);
+    });
+  };
+
+  const instructions = log.userInstructions;
+  return (
+    <View>
+      {typeof instructions === 'string' && instructions !== '' && (
+        <View style={css.instructions} testID="workout-instructions">
+          <Text style={css.instructionsText}>{plainInstructions(instructions)}</Text>
+        </View>
+      )}
+      <WorkoutMovementList
+        navigation={navigation}
+        expandTracking={expandTrackingOf(myClientObject.data[0])}
+      />
+      <View style={css.addExercise}>
+        <NavigateButton
+          buttonText="Add Exercise"
+          routeName="AddMovementScreen"
+          iconName="add-red"
+          navigation={navigation}
+        />
+      </View>
+      <BannerTitle title="WORKOUT NOTES" bgColor="korvelRed" />
+      <WorkoutNotes pending={pending} onSubmit={onSubmit} submitting={submitting} />
+    </View>
+  );
+});
+
+const css = StyleSheet.create({
+  instructions: { backgroundColor: colors.white, padding: 16, marginBottom: 16 },
+  instructionsText: { fontSize: 15, lineHeight: 21 },
+  addExercise: { marginBottom: 16 },
+});

@@ -1,0 +1,40 @@
+import { Keyboard } from 'react-native';
+
+import { crashReporter } from '../../../core/crashReporter';
+import { devLog } from '../../../core/logging';
+import { navigate } from '../../../core/navigation';
+import { toastHelper } from '../../../core/toasts';
+import type { CurrentWorkoutStore } from '../../store';
+
+export const SUBMIT_FAILED_TEXT =
+  "There was an error and your workout didn't submit. We've still got all your data though, click submit workout again!";
+
+/** Marks the open log complete, saves it and shows the completed workouts. */
+export async function submitWorkout(
+  store: CurrentWorkoutStore,
+  values: { userNotes?: unknown; date?: unknown },
+  navigation: { popToTop?: () => void },
+): Promise<void> {
+  const wasComplete = store.fieldValue('isComplete') === true;
+  store.setFieldValue('isComplete', true);
+  store.setFieldValue('userNotes', values.userNotes);
+  store.setFieldValue('date', values.date);
+  const notes = values.userNotes;
+  store.setFieldValue('responseStatus', typeof notes === 'string' && notes !== '' ? 0 : 1);
+  try {
+    await Promise.resolve(store.saveCurrentWorkout());
+    if (store.fieldValue('isEditingExisting') === true && wasComplete) {
+      toastHelper.success('Updated Workout Entry');
+    }
+    Keyboard.dismiss();
+    navigation.popToTop?.();
+    navigate({
+      routeName: 'WorkoutsCompletedScreen',
+      params: { showModal: !wasComplete, workoutId: store.fieldValue('id') },
+    });
+  } catch (error) {
+    devLog.info('Submitting the workout failed', String(error));
+    crashReporter.captureException(error);
+    toastHelper.orange(SUBMIT_FAILED_TEXT, { duration: 10000 });
+  }
+}
