@@ -117,7 +117,7 @@ function clientRecord(
     deviceSystemVersion: null,
     deviceFontScale: null,
     pushStatus: null,
-    expandWorkout: 0,
+    expandWorkout: 1,
     muteSound: 0,
     chatNotifications: 1,
     approvalNotifications: 1,

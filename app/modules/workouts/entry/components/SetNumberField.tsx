@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useNativeStores } from '../../../data/stores';
@@ -18,8 +18,10 @@ export const SetNumberField = observer(function SetNumberField({
   const raw = store.fieldValue(id);
   const text = raw === null || raw === undefined ? '' : String(raw);
   const message = setValueMessage(text);
+  const [focused, setFocused] = useState(false);
 
   const onBlur = () => {
+    setFocused(false);
     const kept = normaliseSetText(store.fieldValue(id));
     if (kept !== text) store.setFieldValue(id, kept, false);
     store.saveCurrentWorkout();
@@ -27,7 +29,7 @@ export const SetNumberField = observer(function SetNumberField({
 
   return (
     <View style={css.field}>
-      <View style={css.row}>
+      <View style={[css.row, focused && css.rowFocused]}>
         <Text style={css.label} numberOfLines={1}>
           {displayName}
           {unitName !== '' && <Text style={css.unit}>{unitName}</Text>}
@@ -38,10 +40,10 @@ export const SetNumberField = observer(function SetNumberField({
           value={text}
           onChangeText={(next) => store.setFieldValue(id, next)}
           onBlur={onBlur}
+          onFocus={() => setFocused(true)}
           keyboardType={keyboard === 'number-pad' ? 'number-pad' : 'decimal-pad'}
           inputMode={keyboard === 'number-pad' ? 'numeric' : 'decimal'}
           selectTextOnFocus
-          textAlign="right"
           style={[css.input, message !== null && css.inputInvalid]}
         />
       </View>
@@ -64,7 +66,15 @@ const css = StyleSheet.create({
   },
   label: { fontSize: 15, flexShrink: 1, color: colors.black },
   unit: { fontSize: 12, color: colors.grey9 },
-  input: { flex: 1, minWidth: 40, fontSize: 17, paddingVertical: 8, paddingLeft: 8 },
+  rowFocused: { borderColor: colors.korvelRed },
+  input: {
+    flex: 1,
+    minWidth: 40,
+    fontSize: 17,
+    paddingVertical: 8,
+    paddingLeft: 8,
+    textAlign: 'right',
+  },
   inputInvalid: { color: colors.korvelRed },
   message: { color: colors.korvelRed, fontSize: 12, marginTop: 2 },
 });

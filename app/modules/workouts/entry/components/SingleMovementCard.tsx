@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import cloneDeep from 'lodash/cloneDeep';
 
@@ -48,18 +48,17 @@ export function SingleMovementCard({
   const { id } = workoutMovement;
   const movement = workoutMovement.movement ?? ({ id: 0, pluralName: '' } as Movement);
 
-  const handlers = useMemo(
-    () => ({
-      add: preventDoubleTap(() => store.mutateWorkoutData(addSet(id))),
-      remove: preventDoubleTap(() => store.mutateWorkoutData(removeSet(id))),
-      history: preventDoubleTap(() => viewMovement(movement)),
-      remove_exercise: preventDoubleTap(() =>
-        confirmDelete(() => store.mutateWorkoutData(deleteExercise(id))),
-      ),
-    }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [id, movement, store],
-  );
+  // The guards live as long as the card: each change rebuilds the log and hands in new props.
+  const latest = useRef({ id, movement, viewMovement });
+  latest.current = { id, movement, viewMovement };
+  const [handlers] = useState(() => ({
+    add: preventDoubleTap(() => store.mutateWorkoutData(addSet(latest.current.id))),
+    remove: preventDoubleTap(() => store.mutateWorkoutData(removeSet(latest.current.id))),
+    history: preventDoubleTap(() => latest.current.viewMovement(latest.current.movement)),
+    deleteExercise: preventDoubleTap(() =>
+      confirmDelete(() => store.mutateWorkoutData(deleteExercise(latest.current.id))),
+    ),
+  }));
 
   const tracking = Boolean(expandTracking) && !isRestType(workoutMovement.type);
   const instructions = workoutMovement.movementInstructions;
@@ -68,7 +67,9 @@ export function SingleMovementCard({
       {showVideoModal && (
         <MovementVideoModal movement={movement} toggleVideoModal={toggleVideoModal} />
       )}
-      <BannerTitle title={movement.pluralName ?? ''} fullWidth />
+      <View style={css.banner}>
+        <BannerTitle title={movement.pluralName ?? ''} fullWidth />
+      </View>
       <View style={css.body}>
         <View style={css.prescriptionRow}>
           <Text style={css.prescription}>{prescriptionText(workoutMovement)}</Text>
@@ -115,7 +116,7 @@ export function SingleMovementCard({
               id={`delete-exercise-${id}`}
               icon="trash-red"
               label="Delete Exercise"
-              onPress={handlers.remove_exercise}
+              onPress={handlers.deleteExercise}
             />
           </View>
         )}
@@ -126,7 +127,8 @@ export function SingleMovementCard({
 
 const css = StyleSheet.create({
   card: { marginBottom: 16, backgroundColor: colors.white },
-  body: { paddingHorizontal: 16, paddingBottom: 8 },
+  banner: { paddingLeft: 15 },
+  body: { paddingHorizontal: 16, paddingTop: 30, paddingBottom: 8 },
   prescriptionRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   prescription: { flex: 1, fontWeight: 'bold', fontSize: 16 },
   videoButton: { backgroundColor: colors.white, padding: 4 },

@@ -25,7 +25,9 @@ export function SupersetGroup({
   const rounds = Math.max(0, ...movementGroups.map((m) => (m.workoutData ?? []).length));
   return (
     <View style={css.group} testID={`superset-${groupIndex}`}>
-      <BannerTitle title={`SUPERSET ${groupIndex + 1}`} fullWidth bgColor="korvelRed" />
+      <View style={css.banner}>
+        <BannerTitle title={`SUPERSET ${groupIndex + 1}`} fullWidth bgColor="korvelRed" />
+      </View>
       <View style={css.body}>
         <Text style={css.names}>
           {movementGroups.map((m) => m.movement?.pluralName).join(' + ')}
@@ -53,7 +55,8 @@ export function SupersetGroup({
 
 const css = StyleSheet.create({
   group: { marginBottom: 16, backgroundColor: colors.white },
-  body: { paddingHorizontal: 16, paddingBottom: 8 },
+  banner: { paddingLeft: 15 },
+  body: { paddingHorizontal: 16, paddingTop: 30, paddingBottom: 8 },
   names: { fontWeight: 'bold', fontSize: 16, marginVertical: 8 },
   round: { fontWeight: 'bold', marginTop: 8, color: colors.korvelRed },
   name: { fontSize: 13, marginTop: 4, color: colors.grey9 },

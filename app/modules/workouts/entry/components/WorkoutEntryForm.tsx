@@ -103,8 +103,12 @@ export const WorkoutEntryForm = observer(function WorkoutEntryForm({
           navigation={navigation}
         />
       </View>
-      <BannerTitle title="WORKOUT NOTES" bgColor="korvelRed" />
-      <WorkoutNotes pending={pending} onSubmit={onSubmit} submitting={submitting} />
+      <View style={css.notes}>
+        <View style={css.banner}>
+          <BannerTitle title="WORKOUT NOTES" bgColor="korvelRed" />
+        </View>
+        <WorkoutNotes pending={pending} onSubmit={onSubmit} submitting={submitting} />
+      </View>
     </View>
   );
 });
@@ -112,5 +116,7 @@ export const WorkoutEntryForm = observer(function WorkoutEntryForm({
 const css = StyleSheet.create({
   instructions: { backgroundColor: colors.white, padding: 16, marginBottom: 16 },
   instructionsText: { fontSize: 15, lineHeight: 21 },
-  addExercise: { marginBottom: 16 },
+  addExercise: { marginBottom: 16, paddingHorizontal: 16 },
+  banner: { paddingLeft: 15 },
+  notes: { backgroundColor: colors.white },
 });
