@@ -39,7 +39,11 @@ const Home = () => <Text>Workouts list</Text>;
 
 async function openEntry(params: object) {
   renderWithStores(
-    <NavigationContainer ref={(r) => (nav = r)}>
+    <NavigationContainer
+      ref={(r) => {
+        nav = r;
+      }}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Home" component={Home} />
         <Stack.Screen name="WorkoutEntryLogScreen" component={WorkoutEntryLogScreen as never} />

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import cloneDeep from 'lodash/cloneDeep';
 
@@ -48,17 +48,21 @@ export function SingleMovementCard({
   const { id } = workoutMovement;
   const movement = workoutMovement.movement ?? ({ id: 0, pluralName: '' } as Movement);
 
-  // The guards live as long as the card: each change rebuilds the log and hands in new props.
-  const latest = useRef({ id, movement, viewMovement });
-  latest.current = { id, movement, viewMovement };
-  const [handlers] = useState(() => ({
-    add: preventDoubleTap(() => store.mutateWorkoutData(addSet(latest.current.id))),
-    remove: preventDoubleTap(() => store.mutateWorkoutData(removeSet(latest.current.id))),
-    history: preventDoubleTap(() => latest.current.viewMovement(latest.current.movement)),
-    deleteExercise: preventDoubleTap(() =>
-      confirmDelete(() => store.mutateWorkoutData(deleteExercise(latest.current.id))),
-    ),
+  // The guards live as long as the card (each change rebuilds the log and hands in new
+  // props); each runs the step it is handed at the time of the press.
+  const [guards] = useState(() => ({
+    add: preventDoubleTap((step: () => void) => step()),
+    remove: preventDoubleTap((step: () => void) => step()),
+    history: preventDoubleTap((step: () => void) => step()),
+    deleteExercise: preventDoubleTap((step: () => void) => step()),
   }));
+  const handlers = {
+    add: () => guards.add(() => store.mutateWorkoutData(addSet(id))),
+    remove: () => guards.remove(() => store.mutateWorkoutData(removeSet(id))),
+    history: () => guards.history(() => viewMovement(movement)),
+    deleteExercise: () =>
+      guards.deleteExercise(() => confirmDelete(() => store.mutateWorkoutData(deleteExercise(id)))),
+  };
 
   const tracking = Boolean(expandTracking) && !isRestType(workoutMovement.type);
   const instructions = workoutMovement.movementInstructions;
