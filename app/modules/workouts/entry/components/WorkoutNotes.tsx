@@ -80,7 +80,7 @@ export const WorkoutNotes = observer(function WorkoutNotes({
 });
 
 const css = StyleSheet.create({
-  block: { padding: 16, paddingTop: 40, backgroundColor: colors.white },
+  block: { padding: 16, paddingTop: 40 },
   notes: {
     minHeight: 81,
     borderWidth: 1,
