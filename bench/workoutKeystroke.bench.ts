@@ -2,9 +2,9 @@
 // submission form built again from it, per keystroke, against the aim of 2 ms.
 import './support/appShim';
 
-import { CurrentWorkoutStore } from '../app/modules/workouts/store/CurrentWorkout';
-import { setFieldId } from '../app/modules/workouts/model';
-import type { WorkoutLog, WorkoutMovement } from '../app/modules/workouts/model';
+import { CurrentWorkoutStore } from '@/workouts/store/CurrentWorkout';
+import { setFieldId } from '@/workouts/model';
+import type { WorkoutLog, WorkoutMovement } from '@/workouts/model';
 
 const EXERCISES = 20;
 const SETS = 6;

@@ -1,16 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import type { NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Pressable, Text } from 'react-native';
 
-import { fakeApi, flush, renderWithStores, startDataTest } from '../../data/testing';
+import { getCurrentRoute } from '@/core/navigation';
+import { flush, startDataTest } from '@test/kit/dataTest';
+import { fakeApi } from '@test/kit/fakeApi';
+import { renderScreen } from '@test/kit/renderScreen';
+import type { RenderedApp } from '@test/kit/renderScreen';
+
 import { currentWorkoutStore } from '../store';
-import { WorkoutEntryLogScreen } from './WorkoutEntryLogScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../core/api/apiFetch', () => require('../../data/testing/fakeApi').fakeApiModule());
+jest.mock('@/core/api/apiFetch', () => require('@test/kit/fakeApi').fakeApiModule());
 
 const SAVE = 'Client/UpdateWorkoutLog';
 const workout = {
@@ -24,42 +24,17 @@ const workout = {
   ],
 };
 
-const Stack = createNativeStackNavigator();
-let nav: NavigationContainerRef<Record<string, object | undefined>> | null = null;
+let app: RenderedApp;
 
-function History({ navigation }: { navigation: { goBack(): void } }) {
-  return (
-    <Pressable onPress={() => navigation.goBack()}>
-      <Text>Back from history</Text>
-    </Pressable>
-  );
-}
-
-const Home = () => <Text>Workouts list</Text>;
-
-async function openEntry(params: object) {
-  renderWithStores(
-    <NavigationContainer
-      ref={(r) => {
-        nav = r;
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="WorkoutEntryLogScreen" component={WorkoutEntryLogScreen as never} />
-        <Stack.Screen name="MovementScreen" component={History as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await flush(0);
-  act(() => nav?.navigate('WorkoutEntryLogScreen', params));
+async function openEntry(params: { workout: object; isEditingExisting?: boolean }) {
+  app = await renderScreen('WorkoutEntryLogScreen', params);
   await flush(0);
   await flush(0);
 }
 
 const weightFields = () => screen.getAllByTestId(/^set-field-.*-weight$/);
 const saves = () => fakeApi.sent(SAVE).map((r) => r.body as Record<string, unknown>);
-const routeParams = () => nav?.getCurrentRoute()?.params as Record<string, unknown>;
+const routeParams = () => getCurrentRoute()?.params as Record<string, unknown>;
 
 beforeEach(async () => {
   await startDataTest();
@@ -90,9 +65,10 @@ describe('the workout entry screen', () => {
     // the server made the log: the route names it from now on
     expect(routeParams()).toMatchObject({ isEditingExisting: true, workout: { id: 512 } });
     fireEvent.changeText(weightFields()[0], '90');
-    act(() => nav?.navigate('MovementScreen'));
+    app.go('MovementScreen', { movement: { id: 9 } });
     await flush(0);
-    fireEvent.press(screen.getByText('Back from history'));
+    expect(app.leaf()).toBe('MovementScreen');
+    act(() => app.handle.dispatch(CommonActions.goBack()));
     await flush(0);
     expect(weightFields().map((f) => f.props.value)).toEqual(['90', '120']);
     expect(currentWorkoutStore.currentWorkout?.id).toBe(512);
@@ -101,15 +77,18 @@ describe('the workout entry screen', () => {
   it('a different log named by the route replaces the open one', async () => {
     await openEntry({ workout, isEditingExisting: false });
     fireEvent.changeText(weightFields()[0], '70');
-    act(() =>
-      nav?.setParams({
-        workout: { ...workout, id: -22, name: 'Other Day' },
-        isEditingExisting: false,
-      }),
-    );
+    app.go('WorkoutEntryLogScreen', {
+      workout: { ...workout, id: -22, name: 'Other Day' },
+      isEditingExisting: false,
+    });
+    await flush(0);
     await flush(0);
     expect(screen.getByText('Other Day')).toBeTruthy();
     expect(weightFields().map((f) => f.props.value)).toEqual(['', '']);
+    // the change to the first log was saved before the other one opened
+    expect(
+      saves().map((b) => [b.name, JSON.parse(b.workoutData as string)[0].workoutData[0]]),
+    ).toEqual([['Strength Builder', expect.objectContaining({ weight: '70' })]]);
   });
 
   it('notes typed just before going back are saved with the log', async () => {
@@ -119,7 +98,7 @@ describe('the workout entry screen', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     await flush(0);
     expect(saves().at(-1)).toMatchObject({ userNotes: 'Felt strong' });
-    expect(screen.getByText('Workouts list')).toBeTruthy();
+    expect(app.leaf()).toBe('WorkoutsActiveScreen');
   });
 
   it('leaving a field keeps unreadable text as typed and marks it; negatives are refused', async () => {

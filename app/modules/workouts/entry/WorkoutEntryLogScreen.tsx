@@ -1,29 +1,24 @@
 import { reaction } from 'mobx';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 
-import type { ApiRequestOptions } from '../../core/api';
-import { crashReporter } from '../../core/crashReporter';
-import { devLog } from '../../core/logging';
-import { navigate } from '../../core/navigation';
-import { toastHelper } from '../../core/toasts';
-import { useAllMovements, useWorkoutLogsDateSplit } from '../../data/loaders';
-import { useNativeStores } from '../../data/stores';
+import type { ApiRequestOptions } from '@/core/api';
+import { crashReporter } from '@/core/crashReporter';
+import { devLog } from '@/core/logging';
+import { navigate } from '@/core/navigation';
+import type { WorkoutsStackParamList } from '@/core/navigation';
+import { toastHelper } from '@/core/toasts';
+import { useAllMovements, useWorkoutLogsDateSplit } from '@/data/loaders';
+import { useNativeStores } from '@/data/stores';
+
 import type { WorkoutLog } from '../model';
 import { WorkoutEntryFrame } from './components/WorkoutEntryFrame';
-import type { EntryFormNavigation } from './components/WorkoutEntryForm';
+import type { EntryNavigation } from './components/WorkoutEntryForm';
 import { WorkoutEntryPlaceholder } from './components/WorkoutEntryPlaceholder';
 import { logToOpen, routeLogKey } from './logic';
 import type { WorkoutEntryParams } from './logic';
-
-export interface WorkoutEntryNavigation extends EntryFormNavigation {
-  setParams(params: Partial<WorkoutEntryParams>): void;
-}
-
-export interface WorkoutEntryLogScreenProps {
-  navigation: WorkoutEntryNavigation;
-  route: { params?: WorkoutEntryParams };
-}
 
 export const MISSING_WORKOUT_TEXT = 'No data downloaded for this workout.';
 
@@ -33,14 +28,13 @@ export const MISSING_WORKOUT_TEXT = 'No data downloaded for this workout.';
  * It loads again only when the route names another log: coming back from an exercise's
  * history or from adding an exercise leaves the open log as it is.
  */
-export const WorkoutEntryLogScreen = observer(function WorkoutEntryLogScreen({
-  navigation,
-  route,
-}: WorkoutEntryLogScreenProps) {
+export const WorkoutEntryLogScreen = observer(function WorkoutEntryLogScreen() {
+  const navigation = useNavigation<EntryNavigation>();
+  const route = useRoute<RouteProp<WorkoutsStackParamList, 'WorkoutEntryLogScreen'>>();
   const { currentWorkoutStore: store } = useNativeStores();
   const { workoutLogsList } = useWorkoutLogsDateSplit();
   const { allMovementsList } = useAllMovements();
-  const params = route.params ?? {};
+  const params = (route.params ?? {}) as WorkoutEntryParams;
   const ready = workoutLogsList.isDataLoaded && allMovementsList.isDataLoaded;
   const key = routeLogKey(params);
 
@@ -57,13 +51,13 @@ export const WorkoutEntryLogScreen = observer(function WorkoutEntryLogScreen({
     if (current.isEditingExisting && current.workout?.id === log.id) return;
     const next: WorkoutEntryParams = { workout: log as WorkoutLog, isEditingExisting: true };
     opened.current = { key: routeLogKey(next), id: log.id };
-    navigation.setParams(next);
+    navigation.setParams(next as Partial<typeof route.params>);
   };
 
   useEffect(() => {
     if (!ready) return;
     if (key === null) {
-      navigate({ routeName: 'WorkoutsActiveScreen' });
+      navigate('WorkoutsActiveScreen');
       crashReporter.captureException(
         new Error('User got booted out of a workout due to missing data.'),
       );

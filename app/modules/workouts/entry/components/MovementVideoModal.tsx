@@ -1,9 +1,9 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ShowVideo } from '../../../ui/components/ShowVideo';
-import { styles } from '../../../ui/theme';
-import { colors } from '../../../ui/theme/colors';
+import { ShowVideo } from '@/ui/components';
+import { styles, colors } from '@/ui/theme';
+
 import type { Movement } from '../../model';
 
 export interface MovementVideoModalProps {

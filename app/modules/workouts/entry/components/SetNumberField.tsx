@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useNativeStores } from '../../../data/stores';
-import { colors } from '../../../ui/theme/colors';
+import { useNativeStores } from '@/data/stores';
+import { colors } from '@/ui/theme';
+
 import { normaliseSetText, setValueMessage } from '../logic';
 import type { SetFieldSpec } from '../logic';
 

@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import cloneDeep from 'lodash/cloneDeep';
 
-import { preventDoubleTap } from '../../../core/utils';
-import { useNativeStores } from '../../../data/stores';
-import { BannerTitle } from '../../../ui/components/BannerTitle';
-import { confirmDelete } from '../../../ui/components/ConfirmDelete';
-import { CustomIcon } from '../../../ui/icons';
-import type { IconName } from '../../../ui/icons';
-import { colors } from '../../../ui/theme/colors';
+import { preventDoubleTap } from '@/core/utils';
+import { useNativeStores } from '@/data/stores';
+import { BannerTitle, confirmDelete } from '@/ui/components';
+import { CustomIcon } from '@/ui/icons';
+import type { IconName } from '@/ui/icons';
+import { colors } from '@/ui/theme';
+
 import type { Movement, WorkoutMovement } from '../../model';
 import { addSet, deleteExercise, isRestType, prescriptionText, removeSet } from '../logic';
 import { MovementVideoModal } from './MovementVideoModal';

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BannerTitle } from '../../../ui/components/BannerTitle';
-import { colors } from '../../../ui/theme/colors';
+import { BannerTitle } from '@/ui/components';
+import { colors } from '@/ui/theme';
+
 import type { WorkoutMovement, WorkoutSet } from '../../model';
 
 export interface SupersetGroupProps {

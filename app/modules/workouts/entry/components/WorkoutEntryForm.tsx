@@ -1,26 +1,26 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { completeTransition } from '../../../core/navigation';
-import type { ScreenNavigation } from '../../../core/navigation';
-import { devLog } from '../../../core/logging';
-import { useMyClientObject } from '../../../data/loaders';
-import { useNativeStores } from '../../../data/stores';
-import { BannerTitle } from '../../../ui/components/BannerTitle';
-import { LoadingSpinner } from '../../../ui/components/LoadingSpinner';
-import { NavigateButton } from '../../../ui/components/NavigateButton';
-import { colors } from '../../../ui/theme/colors';
+import { completeTransition } from '@/core/navigation';
+import type { WorkoutsStackParamList } from '@/core/navigation';
+import { devLog } from '@/core/logging';
+import { useMyClientObject } from '@/data/loaders';
+import { useNativeStores } from '@/data/stores';
+import { BannerTitle, LoadingSpinner, NavigateButton } from '@/ui/components';
+import { colors } from '@/ui/theme';
+
 import type { PendingEdits } from './pendingEdits';
 import { submitWorkout } from './submitWorkout';
 import { WorkoutMovementList } from './WorkoutMovementList';
 import { WorkoutNotes } from './WorkoutNotes';
 
-export interface EntryFormNavigation extends ScreenNavigation {
-  navigate(name: string, params?: object): void;
-  addListener(event: 'blur' | 'focus', listener: () => void): () => void;
-  popToTop?: () => void;
-}
+/** The entry screen's navigation, in either Workouts stack. */
+export type EntryNavigation = NativeStackNavigationProp<
+  WorkoutsStackParamList,
+  'WorkoutEntryLogScreen'
+>;
 
 /** Whether exercises show their set fields: the client's `expandWorkout`, 1 when missing. */
 export function expandTrackingOf(record: unknown): number {
@@ -40,7 +40,7 @@ export const WorkoutEntryForm = observer(function WorkoutEntryForm({
   navigation,
   pending,
 }: {
-  navigation: EntryFormNavigation;
+  navigation: EntryNavigation;
   pending: PendingEdits;
 }) {
   const { currentWorkoutStore: store } = useNativeStores();
@@ -100,7 +100,6 @@ export const WorkoutEntryForm = observer(function WorkoutEntryForm({
           buttonText="Add Exercise"
           routeName="AddMovementScreen"
           iconName="add-red"
-          navigation={navigation}
         />
       </View>
       <View style={css.notes}>

@@ -1,9 +1,6 @@
 import React from 'react';
-import { View } from 'react-native';
 
-import { Background } from '../../../ui/components/Background';
-import { LoadingSpinner } from '../../../ui/components/LoadingSpinner';
-import { ScreenHeader } from '../../../ui/components/ScreenHeader';
+import { LoadingSpinner, Screen } from '@/ui/components';
 
 /** What the entry screen shows while it gets ready. */
 export function WorkoutEntryPlaceholder({
@@ -14,11 +11,13 @@ export function WorkoutEntryPlaceholder({
   hasGoBack?: boolean;
 }) {
   return (
-    <Background backgroundColor="white">
-      <View style={{ flex: 1 }} testID="workout-entry-placeholder">
-        <ScreenHeader title={title} bgColor="korvelRed" hasGoBack={hasGoBack} />
-        <LoadingSpinner />
-      </View>
-    </Background>
+    <Screen
+      header={{ title, bgColor: 'korvelRed', hasGoBack }}
+      background="white"
+      scroll={false}
+      testID="workout-entry-placeholder"
+    >
+      <LoadingSpinner />
+    </Screen>
   );
 }

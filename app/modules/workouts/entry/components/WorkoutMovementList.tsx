@@ -2,17 +2,15 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import { Keyboard, View } from 'react-native';
 
-import { useNativeStores } from '../../../data/stores';
+import { useNativeStores } from '@/data/stores';
+
 import { currentUnitPreference } from '../../model';
 import type { Movement, WorkoutMovement, WorkoutSet } from '../../model';
 import { groupMovementsBySuperset, setFieldsFor } from '../logic';
 import { SetFields } from './SetFields';
+import type { EntryNavigation } from './WorkoutEntryForm';
 import { SingleMovementCard } from './SingleMovementCard';
 import { SupersetGroup } from './SupersetGroup';
-
-export interface EntryNavigation {
-  navigate(name: string, params?: object): void;
-}
 
 /** The open log's exercises: single cards and superset groups, in display order. */
 export const WorkoutMovementList = observer(function WorkoutMovementList({

@@ -3,8 +3,9 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useNativeStores } from '../../../data/stores';
-import { colors } from '../../../ui/theme/colors';
+import { useNativeStores } from '@/data/stores';
+import { colors } from '@/ui/theme';
+
 import type { PendingEdits } from './pendingEdits';
 
 export const NOTES_WAIT_MS = 3000;

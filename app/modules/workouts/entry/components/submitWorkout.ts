@@ -1,9 +1,10 @@
 import { Keyboard } from 'react-native';
 
-import { crashReporter } from '../../../core/crashReporter';
-import { devLog } from '../../../core/logging';
-import { navigate } from '../../../core/navigation';
-import { toastHelper } from '../../../core/toasts';
+import { crashReporter } from '@/core/crashReporter';
+import { devLog } from '@/core/logging';
+import { navigate } from '@/core/navigation';
+import { toastHelper } from '@/core/toasts';
+
 import type { CurrentWorkoutStore } from '../../store';
 
 export const SUBMIT_FAILED_TEXT =
@@ -28,9 +29,9 @@ export async function submitWorkout(
     }
     Keyboard.dismiss();
     navigation.popToTop?.();
-    navigate({
-      routeName: 'WorkoutsCompletedScreen',
-      params: { showModal: !wasComplete, workoutId: store.fieldValue('id') },
+    navigate('WorkoutsCompletedScreen', {
+      showModal: !wasComplete,
+      workoutId: store.fieldValue('id') as number,
     });
   } catch (error) {
     devLog.info('Submitting the workout failed', String(error));
