@@ -1,7 +1,7 @@
 import { db } from '../devserver/src/db';
 import { DEMO_SIGN_IN, SEEDED_EMAILS } from '../devserver/src/seed';
 import { collection, writeJournal } from '../devserver/src/writeJournal';
-import { startHarness } from './support/harness';
+import { startHarness, until } from './support/harness';
 import type { Harness } from './support/harness';
 
 // Offline writes through the real storage adapter (the browser's localStorage).
@@ -13,17 +13,6 @@ async function signIn(h: Harness) {
   await h.page.getByTestId('input-Password').fill(DEMO_SIGN_IN!.password);
   await h.page.getByTestId('sign-in-button').click();
   await h.page.getByTestId('placeholder-TodayScreen').waitFor();
-}
-
-/** Waits until `read` gives `expected` (deeply equal), or fails with what it last gave. */
-async function until<T>(read: () => T | Promise<T>, expected: T, timeoutMs = 15_000) {
-  const deadline = Date.now() + timeoutMs;
-  let last = await read();
-  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    last = await read();
-  }
-  expect(last).toEqual(expected);
 }
 
 const clientId = () => db.data.accounts.find((a) => a.email === SEEDED_EMAILS.client)!.id;

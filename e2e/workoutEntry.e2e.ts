@@ -2,7 +2,7 @@ import { db } from '../devserver/src/db';
 import { DEMO_SIGN_IN, SEEDED_EMAILS } from '../devserver/src/seed';
 import { seedEntryWorkouts } from '../devserver/src/seedWorkoutEntry';
 import { collection } from '../devserver/src/writeJournal';
-import { screenshot, startHarness } from './support/harness';
+import { screenshot, startHarness, until } from './support/harness';
 import type { Harness } from './support/harness';
 
 interface ServerLog {
@@ -30,16 +30,6 @@ const setsOf = (log: ServerLog | undefined, movementId: number): ServerSet[] =>
   (JSON.parse(log?.workoutData ?? '[]') as { id: number; workoutData: ServerSet[] }[]).find(
     (m) => m.id === movementId,
   )?.workoutData ?? [];
-
-async function until<T>(read: () => T | Promise<T>, expected: T, timeoutMs = 15_000) {
-  const deadline = Date.now() + timeoutMs;
-  let last = await read();
-  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    last = await read();
-  }
-  expect(last).toEqual(expected);
-}
 
 async function signIn(h: Harness) {
   await h.page.goto(h.webUrl);

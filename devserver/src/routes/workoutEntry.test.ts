@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { startServer } from '../app';
-import { DEMO_SIGN_IN } from '../seed';
-import { controlClient } from '../testing';
+import { controlClient, demoClientToken } from '../testing';
 import { collection } from '../writeJournal';
 
 let app: FastifyInstance;
@@ -15,12 +14,7 @@ beforeAll(async () => {
 afterAll(() => app.close());
 beforeEach(async () => {
   await controlClient(url).reset();
-  const answer = await fetch(`${url}MobileAccount/Login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ Email: DEMO_SIGN_IN!.email, Password: DEMO_SIGN_IN!.password }),
-  });
-  auth = ((await answer.json()) as { token: string }).token;
+  auth = await demoClientToken(url);
 });
 
 const headers = () => ({ 'Content-Type': 'application/json', Authorization: `Bearer ${auth}` });
