@@ -66,14 +66,20 @@ describe('app navigator', () => {
       await screen.findByText('TodayScreen');
     });
 
+    const BUILT_SCREENS: string[] = ['WorkoutEntryLogScreen'];
     it.each(routeNames.filter((name) => name.endsWith('Screen')))(
       'the route table leads to %s',
-      (name) => {
+      async (name) => {
         // the recording screens take a callback, which the navigator warns is not serializable
         jest.spyOn(console, 'warn').mockImplementation(() => {});
         go(...argsFor(name));
         expect(leaf()).toBe(name);
-        expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+        // built screens draw themselves (and settle their first loads); the others a placeholder
+        if (BUILT_SCREENS.includes(name)) {
+          await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+        } else {
+          expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+        }
       },
     );
 
