@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '@test/kit/renderScreen';
@@ -69,14 +70,15 @@ describe('app navigator', () => {
     const BUILT_SCREENS: string[] = ['WorkoutEntryLogScreen'];
     it.each(routeNames.filter((name) => name.endsWith('Screen')))(
       'the route table leads to %s',
-      async (name) => {
+      (name) => {
         // the recording screens take a callback, which the navigator warns is not serializable
         jest.spyOn(console, 'warn').mockImplementation(() => {});
         go(...argsFor(name));
         expect(leaf()).toBe(name);
-        // built screens draw themselves (and settle their first loads); the others a placeholder
+        // a built screen draws itself: it is closed again before its loads answer
         if (BUILT_SCREENS.includes(name)) {
-          await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+          act(() => handle().dispatch(StackActions.popToTop()));
+          expect(leaf()).not.toBe(name);
         } else {
           expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
         }

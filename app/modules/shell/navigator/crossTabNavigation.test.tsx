@@ -10,7 +10,7 @@ import { storage } from '@/platform/storage';
 // Each placeholder screen draws a header with a back button and navigate buttons to these
 // routes, so the buttons are pressed where they stand in the real tree.
 const mockTargets = [
-  { routeName: 'WorkoutEntryLogScreen', routeParams: { workout: { id: 1 } } },
+  { routeName: 'MovementScreen', routeParams: { movement: { id: 1 } } },
   { routeName: 'AchievementsScreen' },
   { routeName: 'ChatScreen' },
   { routeName: 'CalendarScreen', routeParams: { selectedDay: '2024-03-04' } },
@@ -63,7 +63,7 @@ describe('navigating across tabs from a screen', () => {
   });
 
   it.each([
-    ['TodayScreen', 'WorkoutEntryLogScreen'],
+    ['TodayScreen', 'MovementScreen'],
     ['TodayScreen', 'AchievementsScreen'],
     ['FoodLogScreen', 'ChatScreen'],
     ['BodyStatScreen', 'CalendarScreen'],
@@ -87,10 +87,10 @@ describe('navigating across tabs from a screen', () => {
   });
 
   it('the back button with prevScreen first takes its own screen off its stack', () => {
-    app.go('WorkoutEntryLogScreen', { workout: { id: 3 }, prevScreen: 'TodayScreen' });
+    app.go('MovementScreen', { movement: { id: 3 }, prevScreen: 'TodayScreen' });
     expect(app.stackOf('LoggedIn', 'Workouts', 'Active')).toEqual([
       'WorkoutsActiveScreen',
-      'WorkoutEntryLogScreen',
+      'MovementScreen',
     ]);
     back();
     expect(app.leaf()).toBe('TodayScreen');
