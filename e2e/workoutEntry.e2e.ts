@@ -44,10 +44,9 @@ async function signIn(h: Harness) {
 async function openEntry(h: Harness, params: Record<string, unknown>) {
   await h.page.evaluate(
     (p) =>
-      (globalThis as unknown as { __e2e: { navigate(r: object): void } }).__e2e.navigate({
-        routeName: 'WorkoutEntryLogScreen',
-        params: p,
-      }),
+      (
+        globalThis as unknown as { __e2e: { navigate(route: string, params: object): void } }
+      ).__e2e.navigate('WorkoutEntryLogScreen', p),
     params,
   );
   await h.page.getByTestId('workout-entry').waitFor();
