@@ -1,7 +1,9 @@
 import { eventually, startApiTestServer } from '@test/apiServer';
 import type { ApiTestServer } from '@test/apiServer';
+import { buildURL } from '@/core/api';
 import { refreshUserLibInfo, setAuthToken, signOut, storeUser, wipeLocalData } from '@/core/auth';
 import type { ClientRecord } from '@/core/auth';
+import { forgetUser } from '@/core/auth/userState';
 import { networkMonitor } from '@/platform/network';
 import type { ControllableNetwork } from '@/platform/network';
 import { storage } from '@/platform/storage';
@@ -11,6 +13,8 @@ import { currentWorkoutStore } from '@/workouts/store';
 import { collection } from '../../../devserver/src/writeJournal';
 import { DEMO_SIGN_IN } from '../../../devserver/src/seed';
 import { db } from '../../../devserver/src/db';
+import { FetchCacheStore } from './cache/fetchCacheStore';
+import { DataUpdateQueue, showQueuedWritesInCache } from './queue/dataUpdateQueue';
 import { updateItemAndQueue } from './withFetch/fetchSteps';
 import type { QueuedUpdate } from './';
 import {
@@ -105,6 +109,30 @@ describe('the data layer and the sign-in state', () => {
     expect(lost).toEqual([]);
   });
 
+  it.each([
+    ['queued while the record was only in storage', 'tagged'],
+    ['stored by an earlier version, without its client', 'untagged'],
+  ])('a 401 at start-up, before the record is in memory, keeps a write %s', async (_c, how) => {
+    await storeUser(client);
+    // as at start-up: the record is stored, not yet read into memory
+    forgetUser();
+    network.goOffline();
+    if (how === 'tagged') await dataUpdateQueue.addUpdateToQueue(taskWrite('kept'));
+    else dataUpdateQueue.setQueue([{ id: 'legacy', opts: taskWrite('kept') }]);
+    await setAuthToken('expired');
+    network.goOnline();
+    await dataUpdateQueue.attemptExecuteUpdates();
+    await until(() => disk.map.has(HELD_UPDATE_QUEUE_KEY));
+
+    await server.signInAs(DEMO_SIGN_IN!.email);
+    await storeUser(client);
+    await until(() => collection<{ note: string }>('clientTasks')[0].note === 'kept');
+    const lost = server.crash.exceptions.filter(
+      (e) => (e.error as Error).message === LOST_UPDATES_MESSAGE,
+    );
+    expect(lost).toEqual([]);
+  });
+
   it('a later 401 of the same flush, signing out again, keeps them too', async () => {
     await storeUser(client);
     await refreshUserLibInfo();
@@ -146,6 +174,49 @@ describe('the data layer and the sign-in state', () => {
     ]);
     expect(currentWorkoutStore.currentWorkout).toBeNull();
     expect(currentWorkoutStore.isDirty).toBe(false);
+  });
+
+  it('a forced sign-out that cannot store the held writes leaves them in the stored queue', async () => {
+    await storeUser(client);
+    network.goOffline();
+    await dataUpdateQueue.addUpdateToQueue(taskWrite('kept'));
+    const setItem = disk.setItem.bind(disk);
+    jest.spyOn(disk, 'setItem').mockImplementation(async (key, value) => {
+      if (key === HELD_UPDATE_QUEUE_KEY) throw new Error('QuotaExceededError');
+      return setItem(key, value);
+    });
+    await signOut({ forced: true });
+    expect(disk.map.has('@Quenlark:user')).toBe(false);
+    const stored = JSON.parse(disk.map.get(DATA_UPDATE_QUEUE_KEY)!);
+    expect(stored.map((e: QueuedUpdate) => [e.clientId, e.opts.config?.body])).toEqual([
+      [String(client.id), { id: 5, note: 'kept' }],
+    ]);
+  });
+
+  it('after a restart the cached list shows what its queued writes changed', async () => {
+    const list = { url: 'Client/MyClientTasks', query: {} };
+    const cache = new FetchCacheStore({ storage: disk, keyOf: buildURL });
+    cache.setCached(list.url, list.query, [{ id: 5, note: '' }]);
+    await until(() => [...disk.map.keys()].some((k) => k.startsWith('CACHE_STORAGE-')));
+    const run = (id: string) =>
+      new DataUpdateQueue({
+        storage: disk,
+        network,
+        send: async () => null,
+        newId: () => id,
+        keyOf: buildURL,
+      });
+    const queue = run('q1');
+    network.goOffline();
+    // the in-place change of the item is not stored before the app is killed
+    await queue.addUpdateToQueue(taskWrite('made offline'));
+    const restarted = new FetchCacheStore({ storage: disk, keyOf: buildURL });
+    const queueAgain = run('q2');
+    await Promise.all([restarted.ready, queueAgain.ready]);
+    showQueuedWritesInCache(queueAgain.getQueue(), restarted);
+    expect(restarted.getCached(list.url, list.query)!.data).toEqual([
+      { id: 5, note: 'made offline' },
+    ]);
   });
 
   it("another client's sign-in discards them with a report", async () => {

@@ -3,10 +3,12 @@ import { apiFetch, buildURL } from '@/core/api';
 import type { ApiRequestOptions } from '@/core/api';
 import {
   isSigningOut,
+  registerKeptAtForcedSignOut,
   registerLocalDataWipe,
   registerSignedInHook,
   registerSignOutReset,
   registerSignOutStart,
+  signedInClientId,
 } from '@/core/auth';
 import type { SignOutInfo } from '@/core/auth';
 import { sendSlackNotification } from '@/core/notifier';
@@ -23,7 +25,12 @@ import type { CacheEntry } from './cache/fetchCacheStore';
 import { createVersionGuard } from './cache/versionGuard';
 import { clearPendingCalls } from './pending/pendingCalls';
 import { createPostCallActions } from './postCall/postCallActions';
-import { DataUpdateQueue } from './queue/dataUpdateQueue';
+import {
+  DATA_UPDATE_QUEUE_KEY,
+  DataUpdateQueue,
+  HELD_UPDATE_QUEUE_KEY,
+  showQueuedWritesInCache,
+} from './queue/dataUpdateQueue';
 import { handWorkoutLogsToCache } from './resources/workoutLogs';
 import type { QueuedUpdateOpts } from './queue/dataUpdateQueue';
 
@@ -54,6 +61,7 @@ export const dataUpdateQueue: DataUpdateQueue = new DataUpdateQueue({
   postCall: (sent) => postCallActions.postCallUpdateActions(sent),
   makeRoom: () => fetchCacheStore.dropOldestStoredEntry(),
   notifyNotKept: () => toastHelper.error(WRITE_NOT_KEPT_TEXT),
+  currentClient: signedInClientId,
 }).start();
 
 const postCallActions = createPostCallActions({
@@ -69,6 +77,10 @@ currentWorkoutStore.setWriteQueue((update) => dataUpdateQueue.addUpdateToQueue(u
 
 fetchCacheStore.setQueuedChangesSource((url, query) =>
   dataUpdateQueue.queuedChangesFor(url, query),
+);
+// Once both are read at start-up, the cached lists show what the queued writes changed.
+void Promise.all([fetchCacheStore.ready, dataUpdateQueue.ready]).then(() =>
+  showQueuedWritesInCache(dataUpdateQueue.getQueue(), fetchCacheStore),
 );
 
 export const addUpdateToQueue = (opts: QueuedUpdateOpts): Promise<void> =>
@@ -96,6 +108,9 @@ export async function resetDataLayer(info: SignOutInfo = {}): Promise<void> {
 // Answers landing while the stored keys are removed must not be stored or shown to the next client.
 registerSignOutStart(() => fetchCacheStore.closeForSignOut());
 registerSignOutReset(resetDataLayer);
+// A forced sign-out leaves the stored queue to the queue, which stores its writes aside first.
+registerKeptAtForcedSignOut(DATA_UPDATE_QUEUE_KEY);
+registerKeptAtForcedSignOut(HELD_UPDATE_QUEUE_KEY);
 // Clearing local data removes the stored queue too, but unsent writes are the client's, not a cache.
 registerLocalDataWipe(async () => {
   fetchCacheStore.wipeCache();

@@ -281,6 +281,45 @@ describe('failures', () => {
   });
 
   it.each([
+    ['a 503 with Retry-After in seconds', 503, { 'Retry-After': '120' }, '{}', 120_000, false],
+    ['a 429 with Retry-After as a date', 429, 'date', '', 90_000, false],
+    [
+      'a 403 page of a captive portal',
+      403,
+      { 'Content-Type': 'text/html' },
+      '<html>',
+      undefined,
+      true,
+    ],
+  ])('%s carries what the update queue needs to wait or retry', async (...row) => {
+    const [, status, headers, body, retryAfterMs, notJson] = row;
+    const now = Date.now();
+    const answering = http.createServer((_req, res) => {
+      const sent: Record<string, string> =
+        headers === 'date'
+          ? { 'Retry-After': new Date(Math.ceil((now + 90_000) / 1000) * 1000).toUTCString() }
+          : (headers as Record<string, string>);
+      res.writeHead(status, sent);
+      res.end(body);
+    });
+    await new Promise<void>((resolve) => answering.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = answering.address() as AddressInfo;
+      const error = await failureOf(
+        apiFetch({ url: `http://127.0.0.1:${port}/Client/MyClient`, useBaseURL: false }),
+      );
+      expect(error).toMatchObject({ kind: 'http', status, isTemporary: true });
+      if (typeof retryAfterMs === 'number') {
+        expect(error.retryAfterMs).toBeGreaterThan(retryAfterMs - 2000);
+        expect(error.retryAfterMs).toBeLessThanOrEqual(retryAfterMs + 1000);
+      } else expect(error.retryAfterMs).toBeUndefined();
+      expect(error.notJson === true).toBe(notJson);
+    } finally {
+      await new Promise((resolve) => answering.close(resolve));
+    }
+  });
+
+  it.each([
     ['an empty body is null', '', null],
     ['JSON is parsed', '[1,2]', [1, 2]],
   ])('a 2xx with %s', async (_case, body, value) => {
@@ -292,6 +331,8 @@ describe('failures', () => {
     await signedInWithAnswer(200, '<html>');
     const error = await failureOf(myClient());
     expect(error.kind).toBe('parse');
+    // a captive portal's page, not a refusal of the server
+    expect(error.isTemporary).toBe(true);
     expect(server.crash.exceptions).toEqual([]);
   });
 });

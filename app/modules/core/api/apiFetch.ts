@@ -5,7 +5,7 @@ import { getAuthToken } from '../auth/token';
 import { handleUnauthorizedResponse } from './accountState';
 import { buildURL } from './buildURL';
 import { DEFAULT_TIMEOUT_MS, startTimedRequest } from './fetchWrapper';
-import { ApiError, invalidResponseText } from './types';
+import { ApiError, invalidResponseText, parseRetryAfter } from './types';
 import type { ApiRequestOptions } from './types';
 
 const LOGIN_PATH = 'mobileaccount/login';
@@ -69,11 +69,11 @@ export function parseJsonBody(text: string): unknown {
   }
 }
 
-const parseQuietly = (text: string): unknown => {
+const parseQuietly = (text: string): { body: unknown; notJson: boolean } => {
   try {
-    return text.trim() === '' ? undefined : JSON.parse(text);
+    return { body: text.trim() === '' ? undefined : JSON.parse(text), notJson: false };
   } catch {
-    return text;
+    return { body: text, notJson: true };
   }
 };
 
@@ -155,7 +155,12 @@ export async function apiFetch<T = unknown>(options: ApiRequestOptions): Promise
         throw error;
       }
       const text = await send.within(() => response.text()).catch(() => '');
-      const error = new ApiError('http', invalidResponseText(status), status, parseQuietly(text));
+      const { body: answer, notJson } = parseQuietly(text);
+      const retryAfterMs = parseRetryAfter(response.headers.get('retry-after'), Date.now());
+      const error = new ApiError('http', invalidResponseText(status), status, answer, {
+        retryAfterMs,
+        notJson,
+      });
       if (!login) crashReporter.captureException(error, { extra: described });
       throw error;
     }

@@ -4,6 +4,7 @@ export {
   currentSession,
   refreshUserLibInfo,
   loadStoredUser,
+  signedInClientId,
   storeUser,
   applyUserLibInfo,
 } from './userState';
@@ -25,6 +26,7 @@ export {
   registerSignOutReset,
   registerLocalDataWipe,
   registerSignedInHook,
+  registerKeptAtForcedSignOut,
 } from './resetHooks';
 export type { ResetHook, SignedInHook, SignOutInfo } from './resetHooks';
 export { USER_STORAGE_KEY } from './types';

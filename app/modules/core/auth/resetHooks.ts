@@ -13,6 +13,7 @@ export type SignedInHook = (clientId: number | string) => void | Promise<void>;
 
 const signOutStarts = new Set<ResetHook>();
 const signOutResets = new Set<ResetHook>();
+const keptAtForcedSignOut = new Set<string>();
 const localDataWipes = new Set<ResetHook>();
 const signedInHooks = new Set<SignedInHook>();
 
@@ -30,6 +31,17 @@ export function registerSignOutReset(hook: ResetHook): () => void {
   signOutResets.add(hook);
   return () => signOutResets.delete(hook);
 }
+
+/**
+ * Stored keys a sign-out that a 401 forced leaves for a reset hook to deal with (the update
+ * queue moves its writes aside for the client's return before it removes its own key).
+ */
+export function registerKeptAtForcedSignOut(key: string): () => void {
+  keptAtForcedSignOut.add(key);
+  return () => keptAtForcedSignOut.delete(key);
+}
+
+export const isKeptAtForcedSignOut = (key: string): boolean => keptAtForcedSignOut.has(key);
 
 /** What clearing local data must empty in memory (the fetch cache). Returns the unregister step. */
 export function registerLocalDataWipe(hook: ResetHook): () => void {

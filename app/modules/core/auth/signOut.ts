@@ -3,9 +3,9 @@ import { storage } from '@/platform/storage';
 import { devLog } from '../logging';
 import { navigate } from '../navigation';
 import { toastHelper } from '../toasts';
-import { runSignOutResets, runSignOutStarts } from './resetHooks';
+import { isKeptAtForcedSignOut, runSignOutResets, runSignOutStarts } from './resetHooks';
 import { removeAuthToken } from './token';
-import { forgetUser, getUser } from './userState';
+import { forgetUser, getUser, signedInClientId } from './userState';
 
 let signingOut = 0;
 
@@ -17,12 +17,14 @@ export async function signOut(options: { forced?: boolean } = {}): Promise<void>
   signingOut += 1;
   try {
     const previous = getUser();
-    const clientId = previous && previous.id !== undefined ? previous.id : null;
     forgetUser();
-    const info = { forced: options.forced === true, clientId };
+    // A 401 at start-up can come before the stored record is read: read it before it goes.
+    const clientId = previous && previous.id !== undefined ? previous.id : await signedInClientId();
+    const forced = options.forced === true;
+    const info = { forced, clientId };
     // before anything is removed, so that nothing of this client is stored again afterwards
     await runSignOutStarts(info);
-    const keys = await storage.getAllKeys();
+    const keys = (await storage.getAllKeys()).filter((k) => !(forced && isKeptAtForcedSignOut(k)));
     if (keys.length > 0) await storage.multiRemove(keys);
     await removeAuthToken();
     await runSignOutResets(info);

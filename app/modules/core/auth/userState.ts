@@ -27,6 +27,22 @@ export async function loadStoredUser(): Promise<ClientRecord | false> {
   return isClientRecord(parsed) ? parsed : false;
 }
 
+/**
+ * The signed-in client's id: from memory, else from the stored record (at start-up it is in
+ * storage before it is in memory); null when no client is stored.
+ */
+export async function signedInClientId(): Promise<number | string | null> {
+  const id = user ? user.id : undefined;
+  if (typeof id === 'number' || typeof id === 'string') return id;
+  try {
+    const stored = await loadStoredUser();
+    const storedId = stored ? stored.id : undefined;
+    return typeof storedId === 'number' || typeof storedId === 'string' ? storedId : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Tell the crash reporter and the push service who the client is. */
 export function applyUserLibInfo(record: ClientRecord | false | null | undefined): void {
   if (!isClientRecord(record)) {

@@ -12,16 +12,28 @@ import {
   DataUpdateQueue,
   HELD_UPDATE_QUEUE_KEY,
   LOST_UPDATES_MESSAGE,
-  MAX_SERVER_ERROR_ATTEMPTS,
+  GIVE_UP_AFTER_MS,
+  GIVE_UP_MIN_ATTEMPTS,
   QUEUE_TIMER_MS,
   RECENTLY_SENT_MS,
+  RETRY_BASE_MS,
+  SETTLE_MS,
+  UNREADABLE_UPDATES_KEY,
+  UNREADABLE_UPDATES_MESSAGE,
 } from './dataUpdateQueue';
 import type { QueuedUpdateOpts, SentUpdate } from './dataUpdateQueue';
 
 type Reply = unknown | Error | ((request: ApiRequestOptions) => Promise<unknown>);
 
 /** A server stand-in: answers by request, records what arrived and in which order. */
-function makeQueue(options: { online?: boolean; storage?: MemoryStorage } = {}) {
+function makeQueue(
+  options: {
+    online?: boolean;
+    storage?: MemoryStorage;
+    now?: () => number;
+    currentClient?: () => Promise<string | number | null>;
+  } = {},
+) {
   const storage = options.storage ?? new MemoryStorage();
   const network = new ControllableNetwork(options.online ?? true);
   const arrived: ApiRequestOptions[] = [];
@@ -43,6 +55,8 @@ function makeQueue(options: { online?: boolean; storage?: MemoryStorage } = {}) 
     postCall: (sent) => {
       sentForms.push(sent);
     },
+    now: options.now,
+    currentClient: options.currentClient,
   });
   const reply = (url: string, query: Record<string, unknown> | undefined, value: Reply) =>
     replies.set(testKeyOf(url, query), value);
@@ -99,8 +113,8 @@ describe('adding', () => {
     [{ b: 2, a: 1 }, 1],
   ])('query %p over a queued {a: 1, b: 2} or {id: 5}', async (query, length) => {
     const { queue } = makeQueue({ online: false });
-    await queue.addUpdateToQueue(write('P', 'id' in query ? { id: 5 } : { a: 1, b: 2 }));
-    await queue.addUpdateToQueue(write('P', query));
+    await queue.addUpdateToQueue(write('P', 'id' in query ? { id: 5 } : { a: 1, b: 2 }, { id: 9 }));
+    await queue.addUpdateToQueue(write('P', query, { id: 9 }));
     expect(queue.getQueue()).toHaveLength(length);
   });
 
@@ -115,6 +129,41 @@ describe('adding', () => {
     await settle();
     expect(arrived).toHaveLength(1);
     expect(JSON.parse(seenInStorage[0])).toHaveLength(1);
+  });
+
+  it('a flush that begins while a write is being stored leaves it until it is stored', async () => {
+    const disk = new MemoryStorage();
+    const saving = deferred<void>();
+    let holdSaves = false;
+    const slowDisk = Object.assign(Object.create(disk), {
+      setItem: async (key: string, value: string) => {
+        if (holdSaves) await saving.promise;
+        return disk.setItem(key, value);
+      },
+    }) as MemoryStorage;
+    const { queue, arrived } = makeQueue({ storage: slowDisk });
+    await queue.init();
+    holdSaves = true;
+    const adding = queue.addUpdateToQueue(write('P', { id: 1 }));
+    await settle();
+    // the timer or a reconnect
+    await queue.attemptExecuteUpdates();
+    expect(arrived).toHaveLength(0);
+    saving.resolve();
+    await adding;
+    await settle();
+    expect(arrived).toHaveLength(1);
+    expect(JSON.parse(disk.map.get(DATA_UPDATE_QUEUE_KEY)!)).toEqual([]);
+  });
+
+  it('two creations on one path whose bodies carry no id are two writes', async () => {
+    const { queue, network: net, arrived } = makeQueue({ online: false });
+    await queue.addUpdateToQueue(write('Client/AddFoodLog', {}, { note: 'breakfast' }));
+    await queue.addUpdateToQueue(write('Client/AddFoodLog', {}, { note: 'lunch' }));
+    expect(queue.getQueue()).toHaveLength(2);
+    net.goOnline();
+    await queue.attemptExecuteUpdates();
+    expect(arrived.map((r) => r.body)).toEqual([{ note: 'breakfast' }, { note: 'lunch' }]);
   });
 
   it('reads the network at each decision', async () => {
@@ -150,13 +199,18 @@ describe('flush', () => {
     [new ApiError('timeout', 'Connection timed out'), 'retry'],
     [http(401), 'retry'],
     [http(408), 'retry'],
-    [http(429), 'retry'],
+    [http(429), 'server'],
+    [http(302), 'retry'],
+    [
+      new ApiError('http', 'Invalid server response (403)', 403, '<html>', { notJson: true }),
+      'server',
+    ],
     [http(500), 'server'],
     [http(503), 'server'],
     [http(400), 'refused'],
     [http(404), 'refused'],
     [http(409), 'refused'],
-    [new ApiError('parse', 'Invalid server response (200)'), 'refused'],
+    [new ApiError('parse', 'Unexpected token < in JSON'), 'retry'],
     [new TypeError('Network request failed'), 'retry'],
     [new Error('boom'), 'refused'],
   ])('%p is classed %p', (error, klass) => {
@@ -194,18 +248,81 @@ describe('flush', () => {
     expect(JSON.stringify(extra)).not.toContain('secret');
   });
 
-  it('a 5xx keeps the write for a bounded number of attempts, counted in storage', async () => {
-    const { queue, reply, storedQueue } = makeQueue({ online: false });
+  it('a 5xx is retried with a growing wait, and given up only after failing for a day', async () => {
+    let now = 1_000_000;
+    const { queue, reply, arrived, storedQueue } = makeQueue({ online: false, now: () => now });
     reply('A', { id: 1 }, http(503));
     await queue.addUpdateToQueue(write('A', { id: 1 }));
     await queue.executeAllUpdates();
-    expect(storedQueue()[0].serverErrors).toBe(1);
-    for (let i = 1; i < MAX_SERVER_ERROR_ATTEMPTS - 1; i++) await queue.executeAllUpdates();
-    expect(queue.getQueue()).toHaveLength(1);
-    expect(crash.exceptions).toHaveLength(0);
+    expect(storedQueue()[0]).toMatchObject({ serverErrors: 1, retryAt: now + RETRY_BASE_MS });
+    // a client ticking away during the outage: each write is a flush, none spends the bound
+    for (let i = 2; i < 40; i++) {
+      await queue.addUpdateToQueue(write('B', { id: i }));
+      await queue.executeAllUpdates();
+    }
+    const sentA = () => arrived.filter((r) => r.url === 'A').length;
+    expect(sentA()).toBe(1);
+    now += RETRY_BASE_MS;
     await queue.executeAllUpdates();
-    expect(queue.getQueue()).toHaveLength(0);
+    expect(sentA()).toBe(2);
+    now += RETRY_BASE_MS; // the second wait is twice as long
+    await queue.executeAllUpdates();
+    expect(sentA()).toBe(2);
+    now += RETRY_BASE_MS;
+    await queue.executeAllUpdates();
+    expect(sentA()).toBe(3);
+    // failing for most of a day, then for a day
+    const queuedA = () => queue.getQueue().some((e) => e.opts.config?.url === 'A');
+    while (queuedA() && now - 1_000_000 < GIVE_UP_AFTER_MS - 60 * 60 * 1000) {
+      now += 60 * 60 * 1000;
+      await queue.executeAllUpdates();
+    }
+    expect(queuedA()).toBe(true);
+    expect(crash.exceptions).toHaveLength(0);
+    for (let i = 0; i < 3 && queuedA(); i++) {
+      now += 60 * 60 * 1000;
+      await queue.executeAllUpdates();
+    }
+    expect(queuedA()).toBe(false);
     expect(crash.exceptions).toHaveLength(1);
+    const attempts = arrived.filter((r) => r.url === 'A').length;
+    expect(attempts).toBeGreaterThanOrEqual(GIVE_UP_MIN_ATTEMPTS);
+    expect(now - 1_000_000).toBeGreaterThanOrEqual(GIVE_UP_AFTER_MS);
+  });
+
+  it.each([
+    ['a 429 with Retry-After', 429],
+    ['a 503 with Retry-After', 503],
+  ])('%s waits as long as the server asks', async (_case, status) => {
+    let now = 5_000_000;
+    const { queue, reply, arrived } = makeQueue({ online: false, now: () => now });
+    reply(
+      'A',
+      { id: 1 },
+      new ApiError('http', `Invalid server response (${status})`, status, undefined, {
+        retryAfterMs: 120_000,
+      }),
+    );
+    await queue.addUpdateToQueue(write('A', { id: 1 }));
+    await queue.executeAllUpdates();
+    now += 119_000;
+    await queue.executeAllUpdates();
+    expect(arrived).toHaveLength(1);
+    now += 1_000;
+    await queue.executeAllUpdates();
+    expect(arrived).toHaveLength(2);
+  });
+
+  it('a wait stamped further ahead than any wait could be (a clock put back) is over', async () => {
+    let now = 5_000_000;
+    const { queue, reply, arrived } = makeQueue({ online: false, now: () => now });
+    reply('A', { id: 1 }, http(503));
+    await queue.addUpdateToQueue(write('A', { id: 1 }));
+    await queue.executeAllUpdates();
+    now -= 7 * 24 * 60 * 60 * 1000;
+    await queue.executeAllUpdates();
+    expect(arrived).toHaveLength(2);
+    expect(queue.getQueue()).toHaveLength(1);
   });
 
   it('sends writes of one record in queue order and other records at the same time', async () => {
@@ -277,6 +394,75 @@ describe('flush', () => {
   });
 });
 
+describe('writes the server may apply late', () => {
+  const timedOut = () => new ApiError('timeout', 'Connection timed out');
+  const save = (note: string) => write('Client/UpdateClientTask', { id: 5 }, { id: 5, note });
+  const tick = (status: number) =>
+    write('Client/UpdateTaskCompletion', { taskId: 5, status }, { id: 5, status });
+  const create = (note: string) => write('Client/UpdateWorkoutLog', { id: -3 }, { id: -3, note });
+
+  it.each([
+    ['a replacing save follows a timed-out one', [save('a'), save('b')], save('b')],
+    ['a completion follows a timed-out save', [save('a'), tick(1)], tick(1)],
+    ['only the timed-out save itself is sent again', [save('a')], null],
+    ['the writes are creations', [create('a'), create('b')], null],
+  ])('when %s', async (_case, writes, resent) => {
+    let now = 1_000_000;
+    const { queue, reply, arrived, network: net } = makeQueue({ online: false, now: () => now });
+    const first = writes[0].config!;
+    let calls = 0;
+    reply(first.url, first.query, async () => {
+      if (++calls === 1) throw timedOut();
+      return 812;
+    });
+    await queue.addUpdateToQueue(writes[0]);
+    net.goOnline();
+    await queue.attemptExecuteUpdates();
+    net.goOffline();
+    for (const later of writes.slice(1)) await queue.addUpdateToQueue(later);
+    net.goOnline();
+    await queue.attemptExecuteUpdates();
+    const sentSoFar = arrived.length;
+    // the newest state goes once more, only once the settling delay has passed
+    now += SETTLE_MS - 1;
+    await queue.attemptExecuteUpdates();
+    expect(arrived).toHaveLength(sentSoFar);
+    now += 1;
+    await queue.attemptExecuteUpdates();
+    now += SETTLE_MS;
+    await queue.attemptExecuteUpdates();
+    const again = arrived.slice(sentSoFar);
+    expect(again.map((r) => [r.url, r.query, r.body])).toEqual(
+      resent ? [[resent.config!.url, resent.config!.query, resent.config!.body]] : [],
+    );
+    expect(queue.getQueue()).toEqual([]);
+  });
+
+  it('a newer write during the settling delay takes the resend over', async () => {
+    let now = 1_000_000;
+    const { queue, reply, arrived, network: net } = makeQueue({ online: false, now: () => now });
+    let calls = 0;
+    reply('Client/UpdateClientTask', { id: 5 }, async () => {
+      if (++calls === 1) throw timedOut();
+      return null;
+    });
+    await queue.addUpdateToQueue(save('a'));
+    net.goOnline();
+    await queue.attemptExecuteUpdates();
+    await queue.addUpdateToQueue(save('b'));
+    await settle();
+    expect(queue.getQueue().map((e) => e.resend)).toEqual([true]);
+    // the server took the newest state: nothing counts as unsent while the resend waits
+    expect(queue.hasUnsentWrites()).toBe(false);
+    now += 1000;
+    await queue.addUpdateToQueue(save('c'));
+    await settle();
+    now += SETTLE_MS;
+    await queue.attemptExecuteUpdates();
+    expect(arrived.map((r) => (r.body as { note: string }).note)).toEqual(['a', 'b', 'c', 'c']);
+  });
+});
+
 describe('local changes for the cache', () => {
   it('a list answer is overlaid with queued writes of its path, and with sent ones for a while', async () => {
     let clock = 1_000_000;
@@ -311,6 +497,41 @@ describe('start-up', () => {
     const { queue } = makeQueue({ storage, online: false });
     await queue.init();
     expect(queue.getQueue()).toEqual([]);
+  });
+
+  const good = { id: 'g1', opts: write('P', { id: 1 }, { id: 1 }) };
+  it.each([
+    ['null', [null]],
+    ['a number', [1]],
+    ['an entry without opts', [{ id: 'x' }]],
+    ['opts without a path', [{ id: 'x', opts: { query: {} } }]],
+    ['a request that is not a record', [{ id: 'x', opts: { url: 'L', config: 5 } }]],
+  ])('a stored %s is set aside with a report; the rest keep working', async (_case, bad) => {
+    const storage = new MemoryStorage();
+    storage.map.set(DATA_UPDATE_QUEUE_KEY, JSON.stringify([...bad, good]));
+    const { queue, arrived, network: net, storedQueue } = makeQueue({ storage, online: false });
+    await queue.init();
+    expect(queue.getQueue().map((e) => e.id)).toEqual(['g1']);
+    expect(storedQueue().map((e: { id: string }) => e.id)).toEqual(['g1']);
+    const aside = JSON.parse(storage.map.get(UNREADABLE_UPDATES_KEY)!);
+    expect(aside.map((a: { value: unknown }) => a.value)).toEqual(bad);
+    expect(crash.exceptions.map((e) => (e.error as Error).message)).toEqual([
+      UNREADABLE_UPDATES_MESSAGE,
+    ]);
+    // adding, the cache's overlay and sending still work
+    await queue.addUpdateToQueue(write('P', { id: 2 }, { id: 2 }));
+    expect(queue.queuedChangesFor('Client/List', {})).toHaveLength(2);
+    net.goOnline();
+    await queue.attemptExecuteUpdates();
+    expect(arrived.map((r) => r.query)).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
+  it('an unparsable stored queue is set aside too', async () => {
+    const storage = new MemoryStorage();
+    storage.map.set(DATA_UPDATE_QUEUE_KEY, '[{"id":');
+    const { queue } = makeQueue({ storage, online: false });
+    await queue.init();
+    expect(JSON.parse(storage.map.get(UNREADABLE_UPDATES_KEY)!)[0].value).toBe('[{"id":');
   });
 
   it('keeps writes queued before the read behind the stored ones, then sends them all', async () => {
@@ -384,6 +605,71 @@ describe('sign-out', () => {
     open.resolve();
     await Promise.all([flushing, reset]);
     expect(disk.map.has(DATA_UPDATE_QUEUE_KEY)).toBe(false);
+  });
+
+  it('holds each write for the client it was queued for, whoever is in memory at the 401', async () => {
+    let client: number | null = 77;
+    const {
+      queue,
+      storage,
+      arrived,
+      network: net,
+    } = makeQueue({
+      online: false,
+      currentClient: async () => client,
+    });
+    await queue.addUpdateToQueue(write('P', { id: 1 }));
+    client = 78;
+    await queue.addUpdateToQueue(write('P', { id: 2 }));
+    client = null;
+    storage.map.clear();
+    // the start-up 401: the stored record is not in memory yet
+    await queue.resetForSignOut({ forced: true, clientId: null });
+    const held = JSON.parse(storage.map.get(HELD_UPDATE_QUEUE_KEY)!);
+    expect(held.queue.map((e: { clientId: string }) => e.clientId)).toEqual(['77', '78']);
+
+    net.goOnline();
+    await queue.restoreHeldUpdates(77);
+    await settle();
+    expect(arrived.map((r) => r.query)).toEqual([{ id: 1 }]);
+    expect(crash.exceptions.map((e) => (e.error as Error).message)).toEqual([
+      "Discarded another client's unsent data update(s)",
+    ]);
+  });
+
+  it('a forced sign-out leaves the stored queue in place until its writes are held', async () => {
+    const disk = new MemoryStorage();
+    const refusing = Object.assign(Object.create(disk), {
+      setItem: async (key: string, value: string) => {
+        if (key === HELD_UPDATE_QUEUE_KEY) throw new Error('QuotaExceededError');
+        return disk.setItem(key, value);
+      },
+    }) as MemoryStorage;
+    const { queue } = makeQueue({ online: false, storage: refusing, currentClient: async () => 7 });
+    await queue.addUpdateToQueue(write('P', { id: 1 }));
+    await queue.resetForSignOut({ forced: true, clientId: 7 });
+    expect(JSON.parse(disk.map.get(DATA_UPDATE_QUEUE_KEY)!)).toHaveLength(1);
+  });
+
+  it('a creation the server takes after a sign-out set it aside leaves the held writes', async () => {
+    const { queue, reply, storage } = makeQueue({ currentClient: async () => 7 });
+    const answer = deferred();
+    reply('Client/UpdateWorkoutLog', { id: -3 }, () => answer.promise);
+    await queue.addUpdateToQueue(write('Client/UpdateWorkoutLog', { id: -3 }, { id: -3, v: 1 }));
+    await settle();
+    // a later save of the same log waits behind the creation
+    await queue.addUpdateToQueue(write('Client/UpdateWorkoutLog', { id: -3 }, { id: -3, v: 2 }));
+    storage.map.clear();
+    await queue.resetForSignOut({ forced: true, clientId: 7 });
+    answer.resolve(812);
+    await settle();
+    const held = JSON.parse(storage.map.get(HELD_UPDATE_QUEUE_KEY)!);
+    expect(held.queue.map((e: { opts: QueuedUpdateOpts }) => e.opts.config)).toEqual([
+      expect.objectContaining({
+        query: { id: 812 },
+        body: { id: 812, v: 2, isEditingExisting: true },
+      }),
+    ]);
   });
 
   it('after a forced sign-out the same client gets its writes sent; another client discards them', async () => {

@@ -12,14 +12,26 @@ export const DATA_UPDATE_QUEUE_KEY = 'DATA_UPDATE_QUEUE';
 /** Writes left unsent when a 401 signed the client out, kept for that client's return. */
 export const HELD_UPDATE_QUEUE_KEY = 'DATA_UPDATE_QUEUE_HELD';
 export const QUEUE_TIMER_MS = 31_000;
-/** Attempts a write may meet a 5xx before it is given up. */
-export const MAX_SERVER_ERROR_ATTEMPTS = 8;
+/** Writes the queue could not read back, kept aside rather than lost. */
+export const UNREADABLE_UPDATES_KEY = 'DATA_UPDATE_QUEUE_UNREADABLE';
+/** A write answered with 5xx or 429 is given up only after failing this long... */
+export const GIVE_UP_AFTER_MS = 24 * 60 * 60 * 1000;
+/** ...and this many times, so that a clock put forward cannot drop it. */
+export const GIVE_UP_MIN_ATTEMPTS = 8;
+/** First wait after a 5xx or 429; it doubles with each further one, up to the most. */
+export const RETRY_BASE_MS = 5_000;
+export const RETRY_MAX_MS = 15 * 60 * 1000;
+/** A Retry-After longer than this is taken as this. */
+export const RETRY_AFTER_MAX_MS = 6 * 60 * 60 * 1000;
+/** How long a write whose outcome was unknown may still be applied late by the server. */
+export const SETTLE_MS = 60_000;
 /** Records sent at the same time within one flush. */
 export const FLUSH_PARALLEL_RECORDS = 6;
 /** How long a sent write still counts over a list answer that may have left the server before it. */
 export const RECENTLY_SENT_MS = 30_000;
 export const LOST_UPDATES_MESSAGE = 'Client lost data update(s))';
 export const DISCARDED_HELD_MESSAGE = "Discarded another client's unsent data update(s)";
+export const UNREADABLE_UPDATES_MESSAGE = 'Unreadable data update(s) set aside';
 
 type Query = Record<string, unknown> | undefined;
 
@@ -34,8 +46,21 @@ export interface QueuedUpdateOpts {
 export interface QueuedUpdate {
   id: string;
   opts: QueuedUpdateOpts;
-  /** Answers with a 5xx so far; stored with the entry. */
+  /** The client the write was made for, as text; set when it is queued. */
+  clientId?: string;
+  /** Answers with a 5xx or 429 in the current run of them. */
   serverErrors?: number;
+  /** When that run began (ms since the epoch). */
+  failingSince?: number;
+  /** Not sent before this time (ms since the epoch). */
+  retryAt?: number;
+  /**
+   * A send of this record had an unknown outcome and may still be applied late: "self" when it
+   * was this write's own, "earlier" when an earlier write's. Decides the settling resend.
+   */
+  unsettled?: 'self' | 'earlier';
+  /** A resend of the record's newest state, after late writes have had time to land. */
+  resend?: true;
 }
 
 /** What a successful send yields. */
@@ -50,6 +75,8 @@ export interface DataUpdateQueueDeps {
   keyOf: (url: string, query?: Query) => string;
   /** Runs after each successful write; re-points queued writes before it returns. */
   postCall?: (sent: SentUpdate) => unknown;
+  /** The signed-in client, to tag each write with when it is queued. */
+  currentClient?: () => Promise<string | number | null | undefined>;
   timerMs?: number;
   now?: () => number;
   /** A clock that never goes back (the phone's clock may be put back). */
@@ -58,6 +85,9 @@ export interface DataUpdateQueueDeps {
   makeRoom?: () => Promise<boolean>;
   /** The client is told that a write could not be stored on the phone. */
   notifyNotKept?: () => void;
+  settleMs?: number;
+  retryBaseMs?: number;
+  retryMaxMs?: number;
 }
 
 type Outcome = 'sent' | 'retry' | 'refused' | 'skipped';
@@ -75,13 +105,15 @@ function storedQuery(request: ApiRequestOptions): unknown {
 
 /**
  * Same path and deeply equal query; a write whose query names no record is told apart by the
- * `id` of its body. An entry without a request matches nothing.
+ * `id` of its body, and one that names none at all (a creation) is a write of its own. An
+ * entry without a request matches nothing.
  */
 export function isSameWrite(a?: ApiRequestOptions | null, b?: ApiRequestOptions | null): boolean {
   if (!a || !b) return false;
   if (a.url !== b.url || !isEqual(storedQuery(a), storedQuery(b))) return false;
   if (a.query?.id !== undefined) return true;
   const bodyId = (r: ApiRequestOptions) => (r.body as { id?: unknown } | null | undefined)?.id;
+  if (bodyId(a) === undefined && bodyId(b) === undefined) return a === b;
   return isEqual(bodyId(a), bodyId(b));
 }
 
@@ -92,27 +124,84 @@ export function recordIdOf(request?: ApiRequestOptions): string | number | undef
   return typeof id === 'number' || typeof id === 'string' ? id : undefined;
 }
 
-function errorInfo(error: unknown): { kind?: string; status?: number; message: string } {
-  const e = error as { kind?: unknown; status?: unknown; message?: unknown } | null;
+interface ErrorInfo {
+  kind?: string;
+  status?: number;
+  message: string;
+  retryAfterMs?: number;
+  notJson?: boolean;
+}
+
+function errorInfo(error: unknown): ErrorInfo {
+  const e = error as {
+    kind?: unknown;
+    status?: unknown;
+    message?: unknown;
+    retryAfterMs?: unknown;
+    notJson?: unknown;
+  } | null;
   return {
     kind: typeof e?.kind === 'string' ? e.kind : undefined,
     status: typeof e?.status === 'number' ? e.status : undefined,
     message: typeof e?.message === 'string' ? e.message : String(error),
+    retryAfterMs:
+      typeof e?.retryAfterMs === 'number' && e.retryAfterMs >= 0 ? e.retryAfterMs : undefined,
+    notJson: e?.notJson === true,
   };
 }
 
-/** 'retry' keeps the write; 'server' keeps it for a bounded number of attempts. */
+/**
+ * 'retry' keeps the write; 'server' keeps it with a growing wait, for a bounded time; 'refused'
+ * drops it. An answer that is not the server's JSON (a captive portal's page, a redirect) is
+ * no refusal: the server may never have seen the write.
+ */
 export function classifyFailure(error: unknown): 'retry' | 'server' | 'refused' {
-  const { kind, status, message } = errorInfo(error);
-  if (kind === 'network' || kind === 'timeout') return 'retry';
+  const { kind, status, message, notJson } = errorInfo(error);
+  if (kind === 'network' || kind === 'timeout' || kind === 'parse') return 'retry';
   if (kind === 'http' && status !== undefined) {
-    if (status === 401 || status === 408 || status === 429) return 'retry';
-    if (status >= 500) return 'server';
+    if (status === 401 || status === 408 || (status >= 300 && status < 400)) return 'retry';
+    if (status === 429 || status >= 500 || notJson) return 'server';
     return 'refused';
   }
   if (kind !== undefined) return 'refused';
   // an error from outside the API client: only its words tell
   return message.includes('failed') || message.includes('timed') ? 'retry' : 'refused';
+}
+
+/** The server may have applied the write though the app never learnt it. */
+function outcomeUnknown(error: unknown): boolean {
+  const { kind, status, message } = errorInfo(error);
+  if (kind === 'network' || kind === 'timeout' || kind === 'parse') return true;
+  if (kind === 'http') return status !== undefined && status >= 500;
+  return kind === undefined && (message.includes('failed') || message.includes('timed'));
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+const isQuery = (value: unknown) => value === undefined || value === null || isRecord(value);
+const finite = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/** A stored entry the queue can work with, or null; what is missing but harmless is filled in. */
+export function readableEntry(raw: unknown, newId: () => string): QueuedUpdate | null {
+  if (!isRecord(raw) || !isRecord(raw.opts)) return null;
+  const opts = raw.opts;
+  if (typeof opts.url !== 'string' || !isQuery(opts.query)) return null;
+  const config = opts.config;
+  if (config !== undefined && config !== null) {
+    if (!isRecord(config) || typeof config.url !== 'string' || !isQuery(config.query)) return null;
+  }
+  const entry: QueuedUpdate = {
+    ...(raw as unknown as QueuedUpdate),
+    id: typeof raw.id === 'string' && raw.id !== '' ? raw.id : newId(),
+  };
+  if (raw.clientId !== undefined && raw.clientId !== null) entry.clientId = String(raw.clientId);
+  for (const key of ['serverErrors', 'failingSince', 'retryAt'] as const) {
+    if (finite(raw[key]) === undefined) delete entry[key];
+  }
+  if (raw.unsettled !== 'self' && raw.unsettled !== 'earlier') delete entry.unsettled;
+  if (raw.resend !== true) delete entry.resend;
+  return entry;
 }
 
 function reportable(update: QueuedUpdate, error: unknown): Record<string, unknown> {
@@ -127,6 +216,49 @@ function reportable(update: QueuedUpdate, error: unknown): Record<string, unknow
     status,
     error: message,
   };
+}
+
+/** What showing queued writes in the cache needs of it. */
+export interface CachedListsPort {
+  getCached(url: string, query?: Query): { data: { id?: unknown }[] } | undefined;
+  updateSingleEntry(url: string, query: Query, item: Record<string, unknown>): void;
+}
+
+/**
+ * After a restart the cached lists are read as last stored, which can be older than the changes
+ * their queued writes carry (in-place changes are stored later): put those changes back,
+ * oldest first, so that the screens and the next write start from them.
+ */
+export function showQueuedWritesInCache(queue: QueuedUpdate[], cache: CachedListsPort): void {
+  for (const entry of queue) {
+    const body = entry.opts.config?.body;
+    if (!isRecord(body) || body.id === undefined) continue;
+    const list = cache.getCached(entry.opts.url, entry.opts.query);
+    if (!list) continue;
+    const isNew = typeof body.id === 'number' && body.id < 0;
+    if (!isNew && !list.data.some((item) => item?.id === body.id)) continue;
+    try {
+      cache.updateSingleEntry(entry.opts.url, entry.opts.query, cloneDeep(body));
+    } catch (error) {
+      devLog.info('Could not show a queued write in the cache', error);
+    }
+  }
+}
+
+/** The writes of a record made on the phone, pointed at the id the server gave it. */
+function repointCreated(list: QueuedUpdate[], created: QueuedUpdate, result: unknown) {
+  const request = created.opts.config;
+  const oldId = request?.query?.id;
+  if (typeof oldId !== 'number' || oldId >= 0 || typeof result !== 'number') return list;
+  return list.map((e) => {
+    const config = e.opts.config;
+    if (!config || config.url !== request!.url || config.query?.id !== oldId) return e;
+    const body = isRecord(config.body)
+      ? { ...config.body, id: result, isEditingExisting: true }
+      : config.body;
+    const query = { ...config.query, id: result };
+    return { ...e, opts: { ...e.opts, config: { ...config, query, body } } };
+  });
 }
 
 export class DataUpdateQueue {
@@ -149,7 +281,9 @@ export class DataUpdateQueue {
   // The client has been told that the queue could not be stored; told again after a good save.
   private toldNotKept = false;
   // Writes a forced sign-out kept, until a sign-in takes them or discards them.
-  private held: { clientId: string; queue: QueuedUpdate[] } | null = null;
+  private held: { clientId?: string; queue: QueuedUpdate[] } | null = null;
+  // Entries whose first save has not ended yet: none is sent before it is stored.
+  private unsaved = new Set<string>();
 
   constructor(deps: DataUpdateQueueDeps) {
     this.deps = deps;
@@ -189,8 +323,11 @@ export class DataUpdateQueue {
 
   private async readStoredQueue(): Promise<void> {
     const epoch = this.epoch;
-    const stored = await this.loadQueueFromStorage();
-    if (epoch !== this.epoch || stored.length === 0) return;
+    const [stored, held] = await Promise.all([this.loadQueueFromStorage(), this.readHeld()]);
+    if (epoch !== this.epoch) return;
+    // the next sign-out removes every stored key, and must write these back
+    if (held && !this.held) this.held = held;
+    if (stored.length === 0) return;
     // writes queued before the read go behind the stored ones; the newer of a same write wins
     const early = this.queue;
     this.queue = [
@@ -205,29 +342,74 @@ export class DataUpdateQueue {
     return this.queue;
   }
 
+  /** Writes the server has not taken yet; a waiting resend of a state it took is not one. */
+  hasUnsentWrites(): boolean {
+    return this.queue.some((e) => !e.resend);
+  }
+
   setQueue(list: QueuedUpdate[]): void {
     this.queue = list;
   }
 
   async addUpdateToQueue(opts: QueuedUpdateOpts): Promise<void> {
     const epoch = this.epoch;
+    const entry: QueuedUpdate = { id: this.deps.newId(), opts };
+    const record = this.recordKey(entry);
+    if (record !== undefined) {
+      const earlier = this.queue.filter((e) => this.recordKey(e) === record);
+      // a later write follows one that may still land late: it gets the settling resend
+      if (earlier.some((e) => e.unsettled || e.resend)) entry.unsettled = 'earlier';
+      // a waiting resend is overtaken by this newer state
+      const resends = new Set(earlier.filter((e) => e.resend).map((e) => e.id));
+      if (resends.size > 0) this.queue = this.queue.filter((e) => !resends.has(e.id));
+    }
     if (this.queue.length > 0) this.queueRemoveMatching(opts);
-    this.queue.push({ id: this.deps.newId(), opts });
-    if (this.isSubmitting) this.addedDuringFlush = true;
-    await this.ready;
-    // stored before any send of it starts
-    const kept = await this.persist();
+    this.queue.push(entry);
+    this.unsaved.add(entry.id);
+    let kept: boolean;
+    try {
+      const [client] = await Promise.all([this.clientOfNewWrite(), this.ready]);
+      if (client !== undefined) entry.clientId = client;
+      // stored before any send of it starts
+      kept = await this.persist();
+    } finally {
+      this.unsaved.delete(entry.id);
+    }
     if (epoch !== this.epoch) return;
     if (!kept && !this.toldNotKept) {
       this.toldNotKept = true;
       this.deps.notifyNotKept?.();
     }
-    if (!this.isSubmitting && (await this.isConnected())) void this.runFlush();
+    // a flush that began during the save left this write for the next one
+    if (this.isSubmitting) this.addedDuringFlush = true;
+    else if (await this.isConnected()) void this.runFlush();
   }
 
-  /** Stores the queue as it is in memory (after something else removed the stored copy). */
+  private async clientOfNewWrite(): Promise<string | undefined> {
+    try {
+      const id = await this.deps.currentClient?.();
+      return id === null || id === undefined ? undefined : String(id);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Stores the queue and the held writes as they are in memory (after their keys were removed). */
   async storeQueue(): Promise<void> {
     await this.persist();
+    await this.storeHeld();
+  }
+
+  /** False when there were held writes and storing them failed. */
+  private async storeHeld(): Promise<boolean> {
+    if (!this.held) return true;
+    try {
+      await this.deps.storage.setItem(HELD_UPDATE_QUEUE_KEY, JSON.stringify(this.held));
+      return true;
+    } catch (error) {
+      devLog.info('Failed to write data queue to storage', error);
+      return false;
+    }
   }
 
   removeQueuedUpdate(record: { config?: ApiRequestOptions }): void {
@@ -281,9 +463,10 @@ export class DataUpdateQueue {
 
   async executeAllUpdates(): Promise<void> {
     const epoch = this.epoch;
-    const batch = [...this.queue];
+    const batch = this.queue.filter((e) => !this.unsaved.has(e.id));
     const refused = new Map<string, Record<string, unknown>>();
     const groups = this.groupByRecord(batch);
+    let attempted = false;
 
     const runGroup = async (group: QueuedUpdate[]) => {
       for (const [index, queued] of group.entries()) {
@@ -291,6 +474,9 @@ export class DataUpdateQueue {
         // a write may have been re-pointed or replaced since the flush began
         const entry = this.queue.find((e) => e.id === queued.id);
         if (!entry) continue;
+        // waiting out a server failure or a settling delay, and the record's later writes with it
+        if (!this.isDue(entry)) return;
+        attempted = true;
         const outcome = await this.sendOne(entry, epoch, (error) =>
           refused.set(entry.id, reportable(entry, error)),
         );
@@ -317,7 +503,7 @@ export class DataUpdateQueue {
         extra: { refused: inQueueOrder },
       });
     }
-    await this.persist();
+    if (attempted) await this.persist();
   }
 
   async executeUpdate(entry: QueuedUpdate): Promise<SentUpdate> {
@@ -371,21 +557,71 @@ export class DataUpdateQueue {
     }
   }
 
+  /** The stored queue; entries it cannot read are set aside with a report, the rest kept. */
   async loadQueueFromStorage(): Promise<QueuedUpdate[]> {
+    let text: string | null;
     try {
-      const text = await this.deps.storage.getItem(DATA_UPDATE_QUEUE_KEY);
-      if (!text || text.length <= 2) return [];
-      const list = JSON.parse(text);
-      return Array.isArray(list) ? list : [];
+      text = await this.deps.storage.getItem(DATA_UPDATE_QUEUE_KEY);
     } catch (error) {
       devLog.info('Failed to load data update queue from storage: ', error);
       return [];
+    }
+    if (!text || text.length <= 2) return [];
+    let list: unknown;
+    try {
+      list = JSON.parse(text);
+    } catch (error) {
+      devLog.info('Failed to load data update queue from storage: ', error);
+      await this.setAside([text]);
+      return [];
+    }
+    if (!Array.isArray(list)) {
+      await this.setAside([list]);
+      return [];
+    }
+    const readable: QueuedUpdate[] = [];
+    const unreadable: unknown[] = [];
+    for (const raw of list) {
+      const entry = readableEntry(raw, this.deps.newId);
+      if (entry) readable.push(entry);
+      else unreadable.push(raw);
+    }
+    if (unreadable.length > 0) {
+      await this.setAside(unreadable);
+      // the next start reads only what can be sent
+      await this.saveQueueToStorage(readable);
+    }
+    return readable;
+  }
+
+  // Kept under their own key for a later look; one report says how many.
+  private async setAside(values: unknown[]): Promise<void> {
+    crashReporter.captureException(new Error(UNREADABLE_UPDATES_MESSAGE), {
+      extra: { count: values.length },
+    });
+    try {
+      const before = await this.deps.storage.getItem(UNREADABLE_UPDATES_KEY);
+      let kept: unknown[] = [];
+      try {
+        const parsed: unknown = before ? JSON.parse(before) : [];
+        if (Array.isArray(parsed)) kept = parsed;
+      } catch {
+        // what was set aside before is unreadable too: start again
+      }
+      const at = this.now();
+      await this.deps.storage.setItem(
+        UNREADABLE_UPDATES_KEY,
+        JSON.stringify([...kept, ...values.map((value) => ({ at, value }))]),
+      );
+    } catch (error) {
+      devLog.info('Failed to set aside unreadable data updates', error);
     }
   }
 
   /**
    * Sign-out: the queue in memory is emptied. When a 401 forced it, the unsent writes are
-   * kept in storage for the same client's next sign-in. Call after the stored keys are removed.
+   * kept in storage, each for the client it was made for, until that client signs in again.
+   * Call after the stored keys are removed.
    */
   async resetForSignOut(
     options: { forced?: boolean; clientId?: string | number | null } = {},
@@ -397,60 +633,102 @@ export class DataUpdateQueue {
     this.isSubmitting = false;
     this.pendingSave = null;
     this.queue = [];
+    this.unsaved.clear();
     this.recentlySent = [];
     this.ready = Promise.resolve();
     // A save begun before this point may land after sign-out removed the stored keys.
     await this.saveChain.catch(() => undefined);
-    await this.deps.storage.removeItem(DATA_UPDATE_QUEUE_KEY).catch(() => undefined);
     const { forced, clientId } = options;
-    if (forced && clientId !== undefined && clientId !== null && unsent.length > 0) {
-      this.held = { clientId: String(clientId), queue: unsent };
+    const signedOut = clientId === undefined || clientId === null ? undefined : String(clientId);
+    if (forced && unsent.length > 0) {
+      // a write made before its tag was known belongs to the client signed out
+      const kept = unsent.map((e) =>
+        e.clientId || !signedOut ? e : { ...e, clientId: signedOut },
+      );
+      const owned = kept.filter((e) => e.clientId);
+      if (owned.length < kept.length) {
+        crashReporter.captureException(new Error(LOST_UPDATES_MESSAGE), {
+          extra: { reason: 'no client to keep them for', count: kept.length - owned.length },
+        });
+      }
+      if (owned.length > 0) {
+        const before = (this.held?.queue ?? []).filter(
+          (h) => !owned.some((o) => isSameWrite(o.opts.config, h.opts.config)),
+        );
+        this.held = { clientId: signedOut ?? this.held?.clientId, queue: [...before, ...owned] };
+      }
     }
     // Every 401 of a flush signs out again and removes every stored key, the held ones too.
-    if (this.held) {
-      try {
-        await this.deps.storage.setItem(HELD_UPDATE_QUEUE_KEY, JSON.stringify(this.held));
-      } catch (error) {
-        devLog.info('Failed to write data queue to storage', error);
+    // The stored queue goes only once the held copy is stored: a kill in between loses nothing.
+    const kept = await this.storeHeld();
+    if (!forced || kept) {
+      await this.deps.storage.removeItem(DATA_UPDATE_QUEUE_KEY).catch(() => undefined);
+    }
+  }
+
+  private async readHeld(): Promise<{ clientId?: string; queue: QueuedUpdate[] } | null> {
+    let text: string | null = null;
+    try {
+      text = await this.deps.storage.getItem(HELD_UPDATE_QUEUE_KEY);
+      if (text === null) return null;
+      const held: unknown = JSON.parse(text);
+      if (!isRecord(held)) return { queue: [] };
+      const clientId =
+        held.clientId === undefined || held.clientId === null ? undefined : String(held.clientId);
+      const list = Array.isArray(held.queue) ? held.queue : [];
+      const queue = list
+        .map((raw) => readableEntry(raw, this.deps.newId))
+        .filter((e): e is QueuedUpdate => e !== null);
+      if (queue.length < list.length) {
+        await this.setAside(list.filter((raw) => !readableEntry(raw, this.deps.newId)));
       }
+      return { clientId, queue };
+    } catch (error) {
+      devLog.info('Failed to load data update queue from storage: ', error);
+      return text === null ? null : { queue: [] };
     }
   }
 
   /** Sign-in: writes held for this client join the queue; another client's are discarded. */
   async restoreHeldUpdates(clientId: string | number): Promise<void> {
-    let held: { clientId?: string; queue?: QueuedUpdate[] } | null = null;
-    let text: string | null = null;
-    try {
-      text = await this.deps.storage.getItem(HELD_UPDATE_QUEUE_KEY);
-      held = text ? JSON.parse(text) : null;
-    } catch (error) {
-      devLog.info('Failed to load data update queue from storage: ', error);
-    }
+    await this.ready;
+    const epoch = this.epoch;
+    const client = String(clientId);
+    const held = await this.readHeld();
+    // a sign-out meanwhile keeps them held
+    if (epoch !== this.epoch) return;
+    // writes made for another client never go out under this one
+    const others = this.queue.filter((e) => e.clientId !== undefined && e.clientId !== client);
     // the usual case at every record refresh: nothing was held
-    if (text === null) return;
+    if (!held && others.length === 0) return;
     this.held = null;
     const dropHeld = () => this.deps.storage.removeItem(HELD_UPDATE_QUEUE_KEY).catch(() => {});
-    if (!held || !Array.isArray(held.queue) || held.queue.length === 0) {
-      await dropHeld();
-      return;
-    }
-    if (held.clientId !== String(clientId)) {
+    const heldQueue = (held?.queue ?? []).map((e) =>
+      e.clientId || !held?.clientId ? e : { ...e, clientId: held.clientId },
+    );
+    const mine = heldQueue.filter((e) => e.clientId === client);
+    const discarded = heldQueue.length - mine.length + others.length;
+    if (discarded > 0) {
       crashReporter.captureException(new Error(DISCARDED_HELD_MESSAGE), {
-        extra: { count: held.queue.length },
+        extra: { count: discarded },
       });
-      await dropHeld();
-      return;
     }
-    await this.ready;
-    const current = this.queue;
+    const current = this.queue.filter((e) => !others.includes(e));
     this.queue = [
-      ...held.queue.filter((h) => !current.some((c) => isSameWrite(c.opts.config, h.opts.config))),
+      ...mine.filter((h) => !current.some((c) => isSameWrite(c.opts.config, h.opts.config))),
       ...current,
     ];
     // in the queue's own key before the held copy goes
     await this.persist();
+    // a sign-out during the save took them back into its own held copy
+    if (epoch !== this.epoch) return;
     await dropHeld();
-    void this.attemptExecuteUpdates();
+    if (mine.length > 0) void this.attemptExecuteUpdates();
+  }
+
+  // The phone's clock: stored times must survive a restart.
+  private now(): number {
+    return this.deps.now ? this.deps.now() : Date.now();
   }
 
   private monotonicNow(): number {
@@ -510,16 +788,20 @@ export class DataUpdateQueue {
       devLog.info('An update failed...', error);
       if (epoch !== this.epoch) return 'skipped';
       const failure = classifyFailure(error);
-      if (failure === 'server') {
-        entry.serverErrors = (entry.serverErrors ?? 0) + 1;
-        if (entry.serverErrors < MAX_SERVER_ERROR_ATTEMPTS) return 'retry';
+      if (outcomeUnknown(error) && !entry.unsettled && this.settles(entry)) {
+        entry.unsettled = 'self';
       }
       if (failure === 'retry') return 'retry';
+      if (failure === 'server' && this.waitAfterServerFailure(entry, error)) return 'retry';
       refuse(error);
       return 'refused';
     }
-    if (epoch !== this.epoch) return 'skipped';
+    if (epoch !== this.epoch) {
+      this.tookAfterSignOut(entry, sent);
+      return 'skipped';
+    }
     this.queue = this.queue.filter((e) => e.id !== entry.id);
+    this.settleAfter(entry);
     this.rememberSent(entry);
     try {
       const done = this.deps.postCall?.(sent);
@@ -533,6 +815,98 @@ export class DataUpdateQueue {
     const id = recordIdOf(entry.opts.config);
     if (typeof id === 'number' && id < 0) await this.persist();
     return 'sent';
+  }
+
+  /**
+   * The server took a write after a sign-out had set it aside: it must not go again, and the
+   * later writes of a record it created must update that record, not create another.
+   */
+  private tookAfterSignOut(entry: QueuedUpdate, sent: SentUpdate): void {
+    if (this.held) {
+      const rest = this.held.queue.filter((e) => e.id !== entry.id);
+      this.held = { ...this.held, queue: repointCreated(rest, entry, sent.result) };
+      void this.storeHeld();
+    }
+    // a sign-in has taken it back meanwhile: as after any send
+    if (this.queue.some((e) => e.id === entry.id)) {
+      this.queue = this.queue.filter((e) => e.id !== entry.id);
+      try {
+        void Promise.resolve(this.deps.postCall?.(sent)).catch(() => undefined);
+      } catch (error) {
+        devLog.info('Error in an update action:', error);
+      }
+      void this.persist();
+    }
+  }
+
+  /** Keeps the write after a 5xx or 429 until it has failed for a day; false gives it up. */
+  private waitAfterServerFailure(entry: QueuedUpdate, error: unknown): boolean {
+    const now = this.now();
+    const failures = (entry.serverErrors ?? 0) + 1;
+    entry.serverErrors = failures;
+    // a start in the future is a clock that was put back
+    if (entry.failingSince === undefined || entry.failingSince > now) entry.failingSince = now;
+    if (failures >= GIVE_UP_MIN_ATTEMPTS && now - entry.failingSince >= GIVE_UP_AFTER_MS) {
+      return false;
+    }
+    const { retryAfterMs } = errorInfo(error);
+    const base = this.deps.retryBaseMs ?? RETRY_BASE_MS;
+    const most = this.deps.retryMaxMs ?? RETRY_MAX_MS;
+    const wait =
+      retryAfterMs !== undefined
+        ? Math.min(retryAfterMs, RETRY_AFTER_MAX_MS)
+        : Math.min(base * 2 ** Math.min(failures - 1, 30), most);
+    entry.retryAt = now + wait;
+    return true;
+  }
+
+  private isDue(entry: QueuedUpdate): boolean {
+    if (entry.retryAt === undefined) return true;
+    const now = this.now();
+    const longest = Math.max(
+      RETRY_AFTER_MAX_MS,
+      this.deps.retryMaxMs ?? RETRY_MAX_MS,
+      this.deps.settleMs ?? SETTLE_MS,
+    );
+    // further ahead than any wait could be: the clock was put back
+    return entry.retryAt <= now || entry.retryAt - now > longest;
+  }
+
+  /** Records made on the phone are excepted: a late copy of a creation is a record of its own. */
+  private settles(entry: QueuedUpdate): boolean {
+    const id = recordIdOf(entry.opts.config);
+    return id !== undefined && !(typeof id === 'number' && id < 0);
+  }
+
+  private recordKey(entry: QueuedUpdate): string | undefined {
+    const id = recordIdOf(entry.opts.config);
+    if (id === undefined) return undefined;
+    return `${this.deps.keyOf(entry.opts.url, entry.opts.query)}#${typeof id}:${id}`;
+  }
+
+  /**
+   * After a write of a record whose earlier send may still be applied late: once nothing of the
+   * record is queued, its newest state goes once more when the settling delay has passed.
+   */
+  private settleAfter(sent: QueuedUpdate): void {
+    if (!sent.unsettled) return;
+    const record = this.recordKey(sent);
+    const later = this.queue.filter((e) => this.recordKey(e) === record);
+    if (later.length > 0) {
+      // the doubt passes to the writes that follow
+      for (const e of later) e.unsettled = 'earlier';
+      return;
+    }
+    // only copies of this very write can still land: nothing to set right
+    if (sent.unsettled === 'self' || !this.settles(sent)) return;
+    const { refreshDataFunction: _refresh, ...opts } = sent.opts;
+    this.queue.push({
+      id: this.deps.newId(),
+      opts: cloneDeep(opts),
+      ...(sent.clientId !== undefined ? { clientId: sent.clientId } : {}),
+      retryAt: this.now() + (this.deps.settleMs ?? SETTLE_MS),
+      resend: true,
+    });
   }
 
   /** Writes of one record in queue order; different records apart. */

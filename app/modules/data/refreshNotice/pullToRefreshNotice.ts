@@ -21,7 +21,7 @@ export async function pullToRefreshNotice(): Promise<boolean> {
     toastHelper.orange(OFFLINE_NOTICE, notice);
     return false;
   }
-  if (dataUpdateQueue.getQueue().length > 0) {
+  if (dataUpdateQueue.hasUnsentWrites()) {
     toastHelper.orange(PENDING_UPDATES_NOTICE, notice);
     return false;
   }
