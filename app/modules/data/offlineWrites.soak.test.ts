@@ -1,6 +1,7 @@
 // Fault soak: many writes made on the phone against the stand-in server while the network
 // drops, the server fails, stalls, answers with a captive portal's page or a long run of 5xx,
-// the token expires before the client record is read, and the app is killed and restarted.
+// the token expires before the client record is read, the phone's clock jumps, and the app is
+// killed and restarted.
 // Replay a failure with SOAK_SEED=<seed printed in the failure>; run more seeds with
 // SOAK_SEEDS=<how many> (from SOAK_FIRST_SEED); scripts/soak.sh runs many in parallel.
 import { randomUUID } from 'crypto';
@@ -174,6 +175,8 @@ it.each(SEEDS)(
     const disk = new MemoryStorage();
     const network = new ControllableNetwork(true);
     let storedCreations = 0;
+    let clockSkew = 0;
+    const phoneClock = () => Date.now() + clockSkew;
     let restarts = 0;
     let signOuts = 0;
     let inFlight = 0;
@@ -188,7 +191,7 @@ it.each(SEEDS)(
         storedCreations += run.unstoredCreations;
         run.unstoredCreations = 0;
       });
-      run.cache = new FetchCacheStore({ storage: run.storage, keyOf: buildURL });
+      run.cache = new FetchCacheStore({ storage: run.storage, keyOf: buildURL, now: phoneClock });
       const actions = createPostCallActions({
         queue: { getQueue: () => run.queue.getQueue(), setQueue: (l) => run.queue.setQueue(l) },
         cache: run.cache,
@@ -220,6 +223,7 @@ it.each(SEEDS)(
         network,
         send,
         newId: randomUUID,
+        now: phoneClock,
         keyOf: buildURL,
         postCall: (sent) => actions.postCallUpdateActions(sent),
         currentClient: signedInClientId,
@@ -379,6 +383,9 @@ it.each(SEEDS)(
           spec.count = 10 + Math.floor(random() * 30);
         }
         server.app.faults.add(spec);
+      } else if (roll < 0.085) {
+        // the phone's clock is set a day or so ahead or back, then maybe corrected
+        clockSkew = random() < 0.5 ? 0 : Math.round((random() - 0.5) * 4 * 24 * 60 * 60 * 1000);
       } else if (roll < 0.09) {
         // the token expired while the app was closed: every call meets a 401 from the start
         await setAuthToken('expired');

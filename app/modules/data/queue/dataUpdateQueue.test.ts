@@ -313,13 +313,13 @@ describe('flush', () => {
     expect(arrived).toHaveLength(2);
   });
 
-  it('a wait stamped further ahead than any wait could be (a clock put back) is over', async () => {
+  it('a wait that lies further ahead than it was long (a clock put back) is over', async () => {
     let now = 5_000_000;
     const { queue, reply, arrived } = makeQueue({ online: false, now: () => now });
     reply('A', { id: 1 }, http(503));
     await queue.addUpdateToQueue(write('A', { id: 1 }));
     await queue.executeAllUpdates();
-    now -= 7 * 24 * 60 * 60 * 1000;
+    now -= RETRY_BASE_MS + 1;
     await queue.executeAllUpdates();
     expect(arrived).toHaveLength(2);
     expect(queue.getQueue()).toHaveLength(1);

@@ -52,8 +52,10 @@ export interface QueuedUpdate {
   serverErrors?: number;
   /** When that run began (ms since the epoch). */
   failingSince?: number;
-  /** Not sent before this time (ms since the epoch). */
+  /** Not sent before this time (ms since the epoch)... */
   retryAt?: number;
+  /** ...which was this long ahead when it was set. */
+  waitMs?: number;
   /**
    * A send of this record had an unknown outcome and may still be applied late: "self" when it
    * was this write's own, "earlier" when an earlier write's. Decides the settling resend.
@@ -196,7 +198,7 @@ export function readableEntry(raw: unknown, newId: () => string): QueuedUpdate |
     id: typeof raw.id === 'string' && raw.id !== '' ? raw.id : newId(),
   };
   if (raw.clientId !== undefined && raw.clientId !== null) entry.clientId = String(raw.clientId);
-  for (const key of ['serverErrors', 'failingSince', 'retryAt'] as const) {
+  for (const key of ['serverErrors', 'failingSince', 'retryAt', 'waitMs'] as const) {
     if (finite(raw[key]) === undefined) delete entry[key];
   }
   if (raw.unsettled !== 'self' && raw.unsettled !== 'earlier') delete entry.unsettled;
@@ -857,6 +859,7 @@ export class DataUpdateQueue {
         ? Math.min(retryAfterMs, RETRY_AFTER_MAX_MS)
         : Math.min(base * 2 ** Math.min(failures - 1, 30), most);
     entry.retryAt = now + wait;
+    entry.waitMs = wait;
     return true;
   }
 
@@ -868,8 +871,8 @@ export class DataUpdateQueue {
       this.deps.retryMaxMs ?? RETRY_MAX_MS,
       this.deps.settleMs ?? SETTLE_MS,
     );
-    // further ahead than any wait could be: the clock was put back
-    return entry.retryAt <= now || entry.retryAt - now > longest;
+    // further ahead than the wait was: the clock was put back
+    return entry.retryAt <= now || entry.retryAt - now > (entry.waitMs ?? longest);
   }
 
   /** Records made on the phone are excepted: a late copy of a creation is a record of its own. */
@@ -905,6 +908,7 @@ export class DataUpdateQueue {
       opts: cloneDeep(opts),
       ...(sent.clientId !== undefined ? { clientId: sent.clientId } : {}),
       retryAt: this.now() + (this.deps.settleMs ?? SETTLE_MS),
+      waitMs: this.deps.settleMs ?? SETTLE_MS,
       resend: true,
     });
   }
