@@ -313,6 +313,21 @@ describe('flush', () => {
     expect(arrived).toHaveLength(2);
   });
 
+  it('a clock put two days forward does not give a failing write up', async () => {
+    let now = 5_000_000;
+    const { queue, reply, arrived } = makeQueue({ online: false, now: () => now });
+    reply('A', { id: 1 }, http(503));
+    await queue.addUpdateToQueue(write('A', { id: 1 }));
+    await queue.executeAllUpdates();
+    now += 2 * GIVE_UP_AFTER_MS;
+    for (let i = 0; i < 2 * GIVE_UP_MIN_ATTEMPTS; i++) {
+      now += 15 * 60 * 1000;
+      await queue.executeAllUpdates();
+    }
+    expect(arrived.length).toBeGreaterThan(2 * GIVE_UP_MIN_ATTEMPTS);
+    expect(queue.getQueue()).toHaveLength(1);
+  });
+
   it('a wait that lies further ahead than it was long (a clock put back) is over', async () => {
     let now = 5_000_000;
     const { queue, reply, arrived } = makeQueue({ online: false, now: () => now });

@@ -18,6 +18,8 @@ export const UNREADABLE_UPDATES_KEY = 'DATA_UPDATE_QUEUE_UNREADABLE';
 export const GIVE_UP_AFTER_MS = 24 * 60 * 60 * 1000;
 /** ...and this many times, so that a clock put forward cannot drop it. */
 export const GIVE_UP_MIN_ATTEMPTS = 8;
+// Between two failures, what counts towards that day.
+const FAILURE_STEP_MAX_MS = 60 * 60 * 1000;
 /** First wait after a 5xx or 429; it doubles with each further one, up to the most. */
 export const RETRY_BASE_MS = 5_000;
 export const RETRY_MAX_MS = 15 * 60 * 1000;
@@ -50,8 +52,10 @@ export interface QueuedUpdate {
   clientId?: string;
   /** Answers with a 5xx or 429 in the current run of them. */
   serverErrors?: number;
-  /** When that run began (ms since the epoch). */
-  failingSince?: number;
+  /** How long that run has lasted, counted so that a jump of the clock adds little. */
+  failedForMs?: number;
+  /** When its last failure was (ms since the epoch). */
+  lastFailedAt?: number;
   /** Not sent before this time (ms since the epoch)... */
   retryAt?: number;
   /** ...which was this long ahead when it was set. */
@@ -198,7 +202,7 @@ export function readableEntry(raw: unknown, newId: () => string): QueuedUpdate |
     id: typeof raw.id === 'string' && raw.id !== '' ? raw.id : newId(),
   };
   if (raw.clientId !== undefined && raw.clientId !== null) entry.clientId = String(raw.clientId);
-  for (const key of ['serverErrors', 'failingSince', 'retryAt', 'waitMs'] as const) {
+  for (const key of ['serverErrors', 'failedForMs', 'lastFailedAt', 'retryAt', 'waitMs'] as const) {
     if (finite(raw[key]) === undefined) delete entry[key];
   }
   if (raw.unsettled !== 'self' && raw.unsettled !== 'earlier') delete entry.unsettled;
@@ -846,11 +850,12 @@ export class DataUpdateQueue {
     const now = this.now();
     const failures = (entry.serverErrors ?? 0) + 1;
     entry.serverErrors = failures;
-    // a start in the future is a clock that was put back
-    if (entry.failingSince === undefined || entry.failingSince > now) entry.failingSince = now;
-    if (failures >= GIVE_UP_MIN_ATTEMPTS && now - entry.failingSince >= GIVE_UP_AFTER_MS) {
-      return false;
-    }
+    // A clock put back adds nothing, one put forward at most an hour: the day is lived through.
+    const since = entry.lastFailedAt === undefined ? 0 : now - entry.lastFailedAt;
+    entry.failedForMs =
+      (entry.failedForMs ?? 0) + Math.min(Math.max(since, 0), FAILURE_STEP_MAX_MS);
+    entry.lastFailedAt = now;
+    if (failures >= GIVE_UP_MIN_ATTEMPTS && entry.failedForMs >= GIVE_UP_AFTER_MS) return false;
     const { retryAfterMs } = errorInfo(error);
     const base = this.deps.retryBaseMs ?? RETRY_BASE_MS;
     const most = this.deps.retryMaxMs ?? RETRY_MAX_MS;
