@@ -12,7 +12,7 @@ async function signIn(h: Harness) {
   await h.page.getByTestId('input-Email').fill(SEEDED_EMAILS.client);
   await h.page.getByTestId('input-Password').fill(DEMO_SIGN_IN!.password);
   await h.page.getByTestId('sign-in-button').click();
-  await h.page.getByTestId('placeholder-TodayScreen').waitFor();
+  await h.page.getByTestId('today-screen').waitFor();
 }
 
 const clientId = () => db.data.accounts.find((a) => a.email === SEEDED_EMAILS.client)!.id;
@@ -86,7 +86,7 @@ describe('writes made offline', () => {
     await h.page.route('**/api/Client/**', (route) => route.abort('internetdisconnected'));
     await h.context.setOffline(false);
     await h.page.reload();
-    await h.page.getByTestId('placeholder-TodayScreen').waitFor();
+    await h.page.getByTestId('today-screen').waitFor();
     expect(await storedQueue(h)).toHaveLength(1);
     expect(sentTicks()).toEqual([]);
 

@@ -52,7 +52,7 @@ describe('signing in and the tabs', () => {
     h.consoleErrors.length = 0;
     await freshStart(h);
     await signIn(h, SEEDED_EMAILS.client);
-    await placeholder(h, 'TodayScreen').waitFor();
+    await h.page.getByTestId('today-screen').waitFor();
     await screenshot(h.page, 'tabs-today');
 
     await h.page.getByRole('tab', { name: 'Messages' }).click();
@@ -73,7 +73,7 @@ describe('signing in and the tabs', () => {
 
     // a stored token goes straight to the tabs
     await h.page.reload();
-    await placeholder(h, 'TodayScreen').waitFor();
+    await h.page.getByTestId('today-screen').waitFor();
     expect(appErrors(h)).toEqual([]);
   });
 

@@ -39,6 +39,8 @@ async function writeEverything(url: string) {
   const me = (await send(url, 'Client/MyClient', { token })).json as Record<string, unknown>;
   await send(url, 'Client/UpdateClient', { token, body: { ...me, firstName: 'Kept' } });
   db.data.clientTasks = [{ id: 5, clientId: me.id, status: 0, note: '' }];
+  // only the log written below, not the demo's seeded weeks
+  db.data.workoutLogs = [];
   await send(url, 'Client/UpdateClientTask?id=5', { token, body: { id: 5, note: 'kept' } });
   const logId = (
     await send(url, 'Client/UpdateWorkoutLog?id=-2', {

@@ -82,6 +82,16 @@ export const workoutLogBody = record({
   trainerApproval: text,
 });
 
+/** A log Today puts on a day: a negative id of the phone's, a name and a date at least. */
+export const insertWorkoutLogBody = record(
+  {
+    ...workoutLogBody.properties,
+    workoutData: of('string', 'null'),
+    workoutMovements: of('array'),
+  },
+  ['id', 'name', 'date'],
+);
+
 export const clientTaskBody = record({
   id: { type: 'integer' },
   clientId: whole,

@@ -2,6 +2,8 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'crypto';
 import { seedEntryWorkouts, seedMovements } from './seedWorkoutEntry';
 
+import { seedClientTasks, seedWorkoutLogs, seedWorkouts } from './seedToday';
+
 /** "Active" accounts sign in normally; the others are refused on every "Client/" path. */
 export type AccountState = 'Active' | 'Archived' | 'Unassigned' | 'Locked';
 
@@ -164,6 +166,9 @@ export function seed(): DevData {
     trainerId: null,
     state: 'Active',
   };
+  const now = new Date();
+  const demoId = clients[0][0].id;
+  const workouts = seedWorkouts(seedEntryWorkouts(demoId));
   return {
     trainers: [{ ...COACH }],
     accounts: [...clients.map(([account]) => account), coachAccount],
@@ -175,7 +180,9 @@ export function seed(): DevData {
     ),
     sessions: {},
     movements: seedMovements(),
-    workouts: seedEntryWorkouts(clients[0][0].id),
+    clientTasks: seedClientTasks(demoId, now),
+    workouts,
+    workoutLogs: seedWorkoutLogs(demoId, workouts, now),
   };
 }
 

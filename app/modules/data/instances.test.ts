@@ -57,7 +57,8 @@ beforeEach(async () => {
   await server.signInAs(DEMO_SIGN_IN!.email);
   const id = db.data.accounts.find((a) => a.email === DEMO_SIGN_IN!.email)!.id;
   client = { ...db.data.clients[id] } as ClientRecord;
-  collection('clientTasks').push({ id: 5, clientId: client.id, note: '' });
+  // these tests read the server's tasks by position: start from none of the demo's own
+  collection('clientTasks').splice(0, Infinity, { id: 5, clientId: client.id, note: '' });
   network.goOnline();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
 import { accountRoutes } from './account';
+import { assignedWorkoutRoutes } from './assignedWorkouts';
 import { clientRoutes } from './client';
 import { clientTaskRoutes } from './clientTasks';
 import { controlRoutes } from './control';
 import { healthRoutes } from './health';
 import { hubRoutes } from './hub';
 import { movementRoutes } from './movements';
+import { trainerRoutes } from './trainer';
 import { uploadRoutes } from './uploads';
 import { workoutLogRoutes } from './workoutLogs';
 
@@ -21,4 +23,6 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(workoutLogRoutes);
   await app.register(movementRoutes);
   await app.register(clientTaskRoutes);
+  await app.register(assignedWorkoutRoutes);
+  await app.register(trainerRoutes);
 }

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { startServer } from '../app';
 import { db } from '../db';
 import { DEMO_SIGN_IN } from '../seed';
-import { controlClient } from '../testing';
+import { controlClient, signIn } from '../testing';
 import { collection, writeJournal } from '../writeJournal';
 
 let app: FastifyInstance;
@@ -16,12 +16,7 @@ beforeAll(async () => {
 afterAll(() => app.close());
 beforeEach(async () => {
   await controlClient(url).reset();
-  const answer = await fetch(`${url}MobileAccount/Login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ Email: DEMO_SIGN_IN!.email, Password: DEMO_SIGN_IN!.password }),
-  });
-  auth = ((await answer.json()) as { token: string }).token;
+  auth = await signIn(url);
 });
 
 const post = (path: string, body: unknown) =>
@@ -47,11 +42,12 @@ describe('workout-log and task writes', () => {
     });
     expect(updated.status).toBe(200);
     const logs = collection<{ id: number; version: number }>('workoutLogs');
-    expect(logs.map((l) => [l.id, l.version])).toEqual([[id, 2]]);
+    // the seeded logs stay as they were
+    expect(logs.filter((l) => l.id === id).map((l) => [l.id, l.version])).toEqual([[id, 2]]);
     const versions = await fetch(`${url}Client/MyWorkoutLogVersions`, {
       headers: { Authorization: `Bearer ${auth}` },
     });
-    expect(await versions.json()).toEqual([{ workoutLogId: id, version: 2 }]);
+    expect(await versions.json()).toContainEqual({ workoutLogId: id, version: 2 });
   });
 
   it.each([
@@ -71,7 +67,9 @@ describe('workout-log and task writes', () => {
     await expect(
       post('Client/UpdateTaskCompletion?taskId=5&status=1', { id: 5, status: 1, note: 'a' }),
     ).rejects.toThrow();
-    expect(collection('clientTasks')).toEqual([{ id: 5, clientId, status: 1, note: 'a' }]);
+    expect(collection<{ id: number }>('clientTasks').filter((t) => t.id === 5)).toEqual([
+      { id: 5, clientId, status: 1, note: 'a' },
+    ]);
     expect(writeJournal().map((j) => [j.path, j.answerLost])).toEqual([
       ['Client/UpdateClientTask', false],
       ['Client/UpdateTaskCompletion', true],

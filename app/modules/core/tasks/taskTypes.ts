@@ -1,3 +1,5 @@
+import type { RouteName } from '../navigation';
+
 // Task type numbers as the server stores them on every ClientTask.
 export const taskTypes = {
   general: 1,
@@ -50,7 +52,7 @@ export const trainerTaskTypes: readonly number[] = [
 ];
 
 export interface TaskRoute {
-  route: string;
+  route: RouteName;
   label: string;
 }
 

@@ -6,6 +6,7 @@ export * from './text';
 export * from './ids';
 export * from './coach';
 export * from './server';
+export * from './oneAtATime';
 // Offered here too, so that callers have one import point for the shared helpers.
 export { sendSlackNotification } from '../notifier';
 export { forceResendWorkout, checkForMismatchedWorkouts } from './workoutVersions';

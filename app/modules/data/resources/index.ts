@@ -3,4 +3,5 @@ export * from './assignedWorkouts';
 export * from './clientTasks';
 export * from './movements';
 export * from './myClient';
+export * from './recordWrites';
 export * from './workoutLogs';

@@ -1,11 +1,24 @@
 // The signed-in client's own record, as a one-element list.
 import { config } from '@/core/config';
 
+import type { CacheItem } from '../cache/fetchCacheStore';
 import { useWithFetch } from '../useWithFetch/useWithFetch';
+
+/** The client record as a list holds it; the fields a list reader needs. */
+export interface MyClientItem extends CacheItem {
+  id: number;
+  firstName?: string;
+  lastName?: string;
+  unitPreferences?: number;
+}
 
 export const MY_CLIENT_PATH = 'Client/MyClient';
 
 export const useMyClientObject = () =>
-  useWithFetch(MY_CLIENT_PATH, 'myClientObject', {
+  useWithFetch<'myClientObject', MyClientItem>(MY_CLIENT_PATH, 'myClientObject', {
     cacheExpirationDuration: config.FETCH_CACHE_MAX_AGE_SECS,
   });
+
+/** The client's id from the loaded list, or undefined before it has loaded. */
+export const clientIdOf = (list: { data: readonly MyClientItem[] }): number | undefined =>
+  list.data[0]?.id;

@@ -1,10 +1,13 @@
 // The client's workout logs: their lists, their loader and the rule the cache applies to them.
+import { apiFetch } from '@/core/api';
 import type { ApiRequestOptions } from '@/core/api';
+import { MapEventTypeToCompleteEndpoint } from '@/core/events';
 
 import type { CacheItem, FetchCacheStore } from '../cache/fetchCacheStore';
 import { useWithFetch } from '../useWithFetch/useWithFetch';
 import { startOfDayMinus } from '../withFetch/fetchSteps';
 import { TASKS_FAILURE_MESSAGE } from './clientTasks';
+import { recordCompletionRequest } from './recordWrites';
 
 /** A workout log as the data layer reads it (the workout model gives the whole record). */
 export interface WorkoutLogItem extends CacheItem {
@@ -18,6 +21,9 @@ export const WORKOUT_LOGS_PATH = 'Client/MyWorkoutLogsData';
 /** The calendar's list of logs (dates only). */
 export const CALENDAR_WORKOUT_LOGS_PATH = 'Client/MyWorkoutLogs';
 export const UPDATE_WORKOUT_LOG_PATH = 'Client/UpdateWorkoutLog';
+/** Today's way to put a new log on a day (not queued: it needs the network). */
+export const INSERT_WORKOUT_LOG_PATH = 'Client/InsertWorkoutLog';
+const LOG_COMPLETION_PATH = MapEventTypeToCompleteEndpoint.workout!;
 /** 30 minutes. */
 export const WORKOUT_LOGS_LIFETIME_SECS = 1800;
 
@@ -45,6 +51,14 @@ export const updateWorkoutLogRequest = (log: WorkoutLogItem): ApiRequestOptions 
   query: { id: log.id },
   body: log,
 });
+
+/** Ticking or unticking a log; the query carries the new state, so each tick is its own write. */
+export const logCompletionRequest = (log: WorkoutLogItem): ApiRequestOptions =>
+  recordCompletionRequest(LOG_COMPLETION_PATH, log);
+
+/** Puts a new log on the server at once; fails without a network. */
+export const insertWorkoutLog = (log: WorkoutLogItem): Promise<unknown> =>
+  apiFetch({ url: INSERT_WORKOUT_LOG_PATH, method: 'POST', body: log });
 
 /** Only a record with a completion flag is a log the server takes back. */
 const isWorkoutLog = (item: CacheItem): boolean =>

@@ -43,7 +43,7 @@ const keep = (name: string, state: FetchState) => {
   states[name] = state;
 };
 
-function Probe({ name, use }: { name: string; use: () => Record<string, FetchState> }) {
+function Probe({ name, use }: { name: string; use: () => Record<string, FetchState<any>> }) {
   const state = Object.values(use())[0];
   keep(name, state);
   return <Text testID={name}>{state.data.map((item) => item.title ?? item.id).join(',')}</Text>;

@@ -275,7 +275,7 @@ export function useWithFetch<K extends string, T extends CacheItem = CacheItem>(
       crashReporter.captureException(missingBodyError(config));
       return;
     }
-    updateItemAndQueue({ store, url, query }, config, refreshAfter ? refreshData : null);
+    await updateItemAndQueue({ store, url, query }, config, refreshAfter ? refreshData : null);
   };
 
   const refreshDataWithCSP = async (

@@ -145,7 +145,6 @@ export interface ListRef {
   query: Query;
 }
 
-/** Changes one cached item, then hands the write to the update queue. */
 /** The failure of a local update handed no body; its caller throws or reports it. */
 export function missingBodyError(config: ApiRequestOptions): Error {
   crashReporter.addBreadcrumb({
@@ -155,14 +154,19 @@ export function missingBodyError(config: ApiRequestOptions): Error {
   return new Error('No config body in updateDataWithLocalStorage');
 }
 
+/**
+ * Changes one cached item, then hands the write to the update queue. Resolves once the queue
+ * holds the write (stored), and fails when it could not take it, so a caller can tell the
+ * client which of the two happened.
+ */
 export function updateItemAndQueue(
   list: ListRef,
   config: ApiRequestOptions,
   refreshDataFunction: ((showLoading?: boolean) => unknown) | null,
-): void {
+): Promise<void> {
   const copy = { ...(config.body as CacheItem) };
   list.store.updateSingleEntry(list.url, list.query, copy);
-  void dataUpdateQueue.addUpdateToQueue({
+  return dataUpdateQueue.addUpdateToQueue({
     url: list.url,
     query: list.query ?? {},
     refreshDataFunction,

@@ -183,7 +183,7 @@ export function withFetch(
         refreshAfter = false,
       ): Promise<void> => {
         if (!config.body) throw missingBodyError(config);
-        updateItemAndQueue({ store, url, query }, config, refreshAfter ? refreshData : null);
+        await updateItemAndQueue({ store, url, query }, config, refreshAfter ? refreshData : null);
       };
 
       const refreshDataWithCSP = async (

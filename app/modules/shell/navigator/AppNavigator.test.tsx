@@ -9,6 +9,12 @@ import { userStore } from '@/data/stores';
 import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
 
+// The route tree is under test here, not Today's lists (Today has its own tests).
+jest.mock('../today/TodayScreen', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  TodayScreen: require('@/ui/components').PlaceholderScreen,
+}));
+
 /** Params for the routes that require some. */
 const required: Partial<Record<RouteName, object>> = {
   WorkoutEntryLogScreen: { workout: { id: 1 } },

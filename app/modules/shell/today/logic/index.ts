@@ -1,0 +1,5 @@
+export * from './days';
+export * from './checklist';
+export * from './cardWrites';
+export * from './cardFields';
+export * from './todayWorkouts';
