@@ -44,6 +44,12 @@ jest.mock('@/ui/components/PlaceholderScreen', () => {
   };
 });
 
+// Today is built: here it stands in as a placeholder too, with the same buttons.
+jest.mock('@/shell/today/TodayScreen', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  TodayScreen: require('@/ui/components/PlaceholderScreen').PlaceholderScreen,
+}));
+
 const press = (label: string) => fireEvent.press(screen.getAllByText(label).at(-1)!);
 const back = () => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
 

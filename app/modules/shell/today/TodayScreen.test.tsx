@@ -10,7 +10,7 @@ import { TodayStack } from './TodayStack';
 
 jest.mock('@/core/api/apiFetch', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../data/testing/fakeApi').fakeApiModule(),
+  require('@test/kit/fakeApi').fakeApiModule(),
 );
 
 // Wednesday 10 March 2027, 10:00 local.
