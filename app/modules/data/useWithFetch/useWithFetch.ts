@@ -228,6 +228,8 @@ export function useWithFetch<K extends string, T extends CacheItem = CacheItem>(
       if (spinnerText) toastHelper.success(`${spinnerText} Call Completed`);
       setIsDataLoading(false);
       setFromCache(false);
+      // an answer ends an earlier failure: a retry that worked shows the list, not the error
+      if (stored) setDataError(null);
       removePendingCall(pendingId);
       pendingId = undefined;
       if (!stored) return;

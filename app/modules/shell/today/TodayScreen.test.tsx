@@ -1,12 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { dataUpdateQueue, fetchCacheStore } from '@/data/withFetch/dataLayer';
 import { startOfDayMinus } from '@/data/withFetch/fetchSteps';
-import { fakeApi, flush, network, renderWithStores, startDataTest, toasts } from '@test/kit/data';
-
-import { TodayStack } from './TodayStack';
+import { fakeApi, flush, network, startDataTest, toasts } from '@test/kit/data';
+import { renderApp } from '@test/kit/renderScreen';
 
 jest.mock('@/core/api/apiFetch', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -49,12 +46,9 @@ function cacheToday(tasks = [task(1, 'Walk'), task(2, 'Log your meals', { type: 
   ]);
 }
 
+/** The app launched signed in, on Today: the real tree, as after sign-in. */
 async function open() {
-  renderWithStores(
-    <NavigationContainer>
-      <TodayStack />
-    </NavigationContainer>,
-  );
+  await renderApp();
   await flush();
 }
 
@@ -159,6 +153,24 @@ describe('Today offline, from the cache', () => {
 });
 
 describe('Today online', () => {
+  it('with nothing cached: the spinner, then after the last retry "Try again", which loads the day', async () => {
+    fakeApi.answer('Client/MyClient', { id: 101 });
+    fakeApi.answer('Client/MyWorkoutLogsData', []);
+    fakeApi.answer('Client/MyWorkouts', []);
+    fakeApi.failWith('Client/MyClientTasks', 500);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await open();
+    expect(screen.getByTestId('screen-state-loading')).toBeTruthy();
+    await flush(30000);
+    expect(screen.getByText('Try again')).toBeTruthy();
+    fakeApi.failWith('Client/MyClientTasks', 0);
+    fakeApi.answer('Client/MyClientTasks', []);
+    fireEvent.press(screen.getByText('Try again'));
+    await flush(1000);
+    expect(screen.getByText('No Tasks Assigned')).toBeTruthy();
+    expect(screen.getByText('No Workouts Assigned')).toBeTruthy();
+  });
+
   it('a double tap on an Add Workout choice makes one log, dated 12:01 of the chosen day', async () => {
     cacheToday();
     let made = 0;

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/core/navigation';
+import type { TodayStackParamList } from '@/core/navigation';
 import { dayjs } from '@/core/utils';
 import type { Dayjs } from '@/core/utils';
 import { pullToRefreshNotice } from '@/data/refreshNotice';
@@ -12,15 +13,8 @@ import {
   useAssignedWorkouts,
   useWorkoutLogsDateSplit,
 } from '@/data/resources';
-import {
-  Background,
-  BannerTitle,
-  ErrorBoundary,
-  LoadingSpinner,
-  MyRefreshControl,
-  ScreenHeader,
-  useAppState,
-} from '@/ui';
+import { BannerTitle, MyRefreshControl, Screen, ScreenState, useAppState } from '@/ui';
+import type { ScreenStateSource } from '@/ui';
 
 import { TaskChecklist } from './components/TaskChecklist';
 import { TodayDateBar } from './components/TodayDateBar';
@@ -28,8 +22,7 @@ import { TodayWorkouts } from './components/TodayWorkouts';
 import { useLatest } from './components/useLatest';
 import { isToday, makeIsSelectedDay, readDayParam, taskDaysBackFor } from './logic';
 
-export type TodayScreenParams = { selectedDay?: string | Date; showNotificationShade?: boolean };
-type Props = NativeStackScreenProps<{ TodayScreen: TodayScreenParams | undefined }, 'TodayScreen'>;
+type Props = NativeStackScreenProps<TodayStackParamList, 'TodayScreen'>;
 
 /** The day's checklist and workouts, one chosen day at a time; opens from the cache offline. */
 export function TodayScreen({ navigation, route }: Props) {
@@ -78,68 +71,81 @@ export function TodayScreen({ navigation, route }: Props) {
   }, [clientTasksList, workoutLogsList, assignedWorkoutsList]);
 
   const isSelectedDay = useMemo(() => makeIsSelectedDay(selectedDay), [selectedDay]);
-  // A list shown from the cache draws at once; the spinner only while one has nothing yet.
-  const waiting = [myClientObject, clientTasksList, workoutLogsList].some((l) => !l.isDataLoaded);
+  const dayState = dayStateOf([myClientObject, clientTasksList, workoutLogsList]);
   const dayProps = { date: selectedDay, isSelectedDay, navigation };
 
   return (
-    <ErrorBoundary>
-      <Background>
-        {waiting ? (
-          <View style={styles.spinner}>
-            <LoadingSpinner />
-          </View>
-        ) : (
-          <View style={styles.flex} testID="today-screen">
-            <ScreenHeader title="Today" bgHeaderImage="today" navigation={navigation} />
-            <TodayDateBar
-              selectedDay={selectedDay}
-              pressBack={() => setSelectedDay((d) => d.subtract(1, 'day'))}
-              pressNext={() => setSelectedDay((d) => d.add(1, 'day'))}
-              pressDate={() =>
-                navigate('CalendarScreen', { selectedDay: selectedDay.toISOString() })
-              }
-            />
-            <ScrollView
-              style={styles.flex}
-              contentContainerStyle={styles.content}
-              keyboardShouldPersistTaps="handled"
-              refreshControl={
-                <MyRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
-              }
-            >
-              <View style={styles.banner}>
-                <BannerTitle title="TASK CHECKLIST" />
-              </View>
-              <View style={styles.section}>
-                <TaskChecklist clientTasksList={clientTasksList} {...dayProps} />
-              </View>
-              <View style={styles.banner}>
-                <BannerTitle
-                  title={isToday(selectedDay) ? "TODAY'S WORKOUTS" : "THIS DAY'S WORKOUTS"}
-                />
-              </View>
-              <View style={styles.section}>
-                <TodayWorkouts
-                  workoutLogsList={workoutLogsList}
-                  clientTasksList={clientTasksList}
-                  myClientObject={myClientObject}
-                  assignedWorkoutsList={assignedWorkoutsList}
-                  {...dayProps}
-                />
-              </View>
-              <View style={styles.spacer} />
-            </ScrollView>
-          </View>
+    <Screen
+      header={{ title: 'Today', bgHeaderImage: 'today' }}
+      scroll={false}
+      testID="today-screen"
+    >
+      <TodayDateBar
+        selectedDay={selectedDay}
+        pressBack={() => setSelectedDay((d) => d.subtract(1, 'day'))}
+        pressNext={() => setSelectedDay((d) => d.add(1, 'day'))}
+        pressDate={() => navigate('CalendarScreen', { selectedDay: selectedDay.toISOString() })}
+      />
+      <ScreenState state={dayState}>
+        {() => (
+          <ScrollView
+            style={styles.flex}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            refreshControl={
+              <MyRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+            }
+          >
+            <View style={styles.banner}>
+              <BannerTitle title="TASK CHECKLIST" />
+            </View>
+            <View style={styles.section}>
+              <TaskChecklist clientTasksList={clientTasksList} {...dayProps} />
+            </View>
+            <View style={styles.banner}>
+              <BannerTitle
+                title={isToday(selectedDay) ? "TODAY'S WORKOUTS" : "THIS DAY'S WORKOUTS"}
+              />
+            </View>
+            <View style={styles.section}>
+              <TodayWorkouts
+                workoutLogsList={workoutLogsList}
+                clientTasksList={clientTasksList}
+                myClientObject={myClientObject}
+                assignedWorkoutsList={assignedWorkoutsList}
+                {...dayProps}
+              />
+            </View>
+            <View style={styles.spacer} />
+          </ScrollView>
         )}
-      </Background>
-    </ErrorBoundary>
+      </ScreenState>
+    </Screen>
   );
+}
+
+type DayList = ScreenStateSource<unknown> & { isDataLoaded: boolean };
+
+/**
+ * The day draws once the client, its tasks and its logs are each shown (from the cache, or
+ * answered, empty included); until then the spinner, and the retry when one finally failed
+ * with nothing to show.
+ */
+function dayStateOf(lists: DayList[]): ScreenStateSource<unknown> {
+  const failed = lists.filter((l) => l.dataError && l.data.length === 0);
+  const ready = failed.length === 0 && lists.every((l) => l.isDataLoaded);
+  return {
+    data: ready ? [lists] : [],
+    isDataLoading: !ready && failed.length === 0,
+    dataError: failed[0]?.dataError ?? null,
+    refreshData: async () => {
+      for (const list of failed) await list.refreshData();
+    },
+  };
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  spinner: { flex: 1, justifyContent: 'center' },
   content: { paddingBottom: 20 },
   // the banner reaches out to the screen's edge from a padded column
   banner: { paddingLeft: 15, zIndex: 20 },
