@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { dataUpdateQueue, fetchCacheStore } from '@/data/withFetch/dataLayer';
 import { startOfDayMinus } from '@/data/withFetch/fetchSteps';
 import { fakeApi, flush, network, startDataTest, toasts } from '@test/kit/data';
+import { clientTask, workoutLog } from '@test/kit/factories';
 import { renderApp } from '@test/kit/renderScreen';
 
 jest.mock('@/core/api/apiFetch', () =>
@@ -21,24 +22,16 @@ const lists = {
   workouts: { url: 'Client/MyWorkouts', query: { includeWorkoutMovements: true } },
 };
 
-const task = (id: number, title: string, over: Record<string, unknown> = {}) => ({
-  id,
-  title,
-  type: 1,
-  status: 0,
-  isComplete: 0,
-  sticky: false,
-  dueDate: at1201('2027-03-10'),
-  userNotes: '',
-  ...over,
-});
+// due today (the kit's day is 12:01 UTC, which in a zone far east is the next day)
+const task = (id: number, title: string, over: Record<string, unknown> = {}) =>
+  clientTask({ id, title, dueDate: at1201('2027-03-10'), ...over });
 
 /** The four lists in the cache, as after an earlier visit. */
 function cacheToday(tasks = [task(1, 'Walk'), task(2, 'Log your meals', { type: 2 })]) {
   fetchCacheStore.setCached(lists.client.url, lists.client.query, [{ id: 101 }]);
   fetchCacheStore.setCached(lists.tasks().url, lists.tasks().query, tasks);
   fetchCacheStore.setCached(lists.logs().url, lists.logs().query, [
-    { id: 50, name: 'Upper Body', date: at1201('2027-03-10'), isComplete: false, version: 2 },
+    workoutLog({ id: 50, name: 'Upper Body', date: at1201('2027-03-10'), version: 2 }),
   ]);
   fetchCacheStore.setCached(lists.workouts.url, lists.workouts.query, [
     { id: 11, name: 'Lower Body', workoutMovements: [] },

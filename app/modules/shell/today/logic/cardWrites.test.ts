@@ -136,15 +136,13 @@ describe('card fields', () => {
 
 describe('the day’s workouts and Add Workout', () => {
   it('places a zoneless date by its UTC reading and orders done first, then by name', () => {
+    // a local time written the server's way: UTC without a zone
+    const zoneless = (local: string) => dayjs(local).utc().format('YYYY-MM-DDTHH:mm:ss');
     const logs: WorkoutLogItem[] = [
-      { id: 1, name: 'Upper Body', date: '2027-03-10T12:00:00', isComplete: false },
-      { id: 2, name: 'Cardio', date: '2027-03-10T12:00:00Z', isComplete: true },
+      { id: 1, name: 'Upper Body', date: zoneless('2027-03-10T23:30:00'), isComplete: false },
+      { id: 2, name: 'Cardio', date: dayjs('2027-03-10T00:30:00').toISOString(), isComplete: true },
       { id: 3, name: 'Abs', date: undefined },
-      {
-        id: 4,
-        name: 'Late',
-        date: dayjs('2027-03-11T00:30:00').utc().format('YYYY-MM-DDTHH:mm:ss'),
-      },
+      { id: 4, name: 'Late', date: zoneless('2027-03-11T00:30:00') },
     ];
     expect(logsForDay(logs, makeIsSelectedDay(NOW)).map((l) => l.id)).toEqual([2, 1]);
   });
