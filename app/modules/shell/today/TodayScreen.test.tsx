@@ -116,6 +116,22 @@ describe('Today offline, from the cache', () => {
     expect(screen.queryByText(/Saved/)).toBeNull();
   });
 
+  it('notes typed and the card closed without leaving the field are saved; an empty card sends nothing', async () => {
+    cacheToday();
+    await open();
+    fireEvent.press(screen.getByTestId('today-caption-2'));
+    fireEvent.press(screen.getByTestId('today-caption-2'));
+    fireEvent.press(screen.getByTestId('today-caption-1'));
+    fireEvent.changeText(screen.getByTestId('input-userNotes'), 'kept on close');
+    fireEvent.press(screen.getByTestId('today-caption-1'));
+    await flush();
+    expect(
+      dataUpdateQueue.getQueue().map((e) => [e.opts.config?.url, e.opts.config?.body]),
+    ).toEqual([
+      ['Client/UpdateClientTask', expect.objectContaining({ id: 1, userNotes: 'kept on close' })],
+    ]);
+  });
+
   it('a write the queue could not keep shows only its error toast, never "Saved"', async () => {
     cacheToday();
     await open();

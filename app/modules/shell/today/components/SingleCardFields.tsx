@@ -23,7 +23,7 @@ export interface SingleCardFieldsProps {
   /** The notes as typed, for the card's tick and its last save. */
   onNotesChange: (notes: string) => void;
   /** Saves once more when the fields go away (collapse, screen left) with unsaved notes. */
-  onLeave: () => void;
+  onLeave: (values: FormState['values']) => void;
 }
 
 const notesField = (onBlur: () => void): FieldDescription => ({
@@ -57,14 +57,16 @@ function SingleCardFieldsView(props: SingleCardFieldsProps) {
 
   // The screen losing focus or the fields going away keeps what was typed.
   useEffect(() => {
-    const release = navigation.addListener('blur', () =>
-      setTimeout(() => latest.current.onLeave()),
-    );
+    // the values are taken at once: the form is gone by the next turn
+    const leave = () => {
+      const { onLeave, formState: form } = latest.current;
+      const values = form.values;
+      setTimeout(() => onLeave(values));
+    };
+    const release = navigation.addListener('blur', leave);
     return () => {
       release();
-      // the last draw's save is the one wanted here
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-      setTimeout(() => latest.current.onLeave());
+      leave();
     };
   }, [navigation, latest]);
 

@@ -1,5 +1,4 @@
 import { Formik } from 'formik';
-import type { FormikProps } from 'formik';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -188,18 +187,16 @@ function CardForm({ shown, save, typedNotes, showSaved, ...card }: CardFormProps
   // Re-initialised whenever the shown record changes (the cache changes items in place).
   const snapshot = JSON.stringify(shown);
   const initialValues = useMemo(() => cardFormValues(JSON.parse(snapshot)), [snapshot]);
-  const formRef = useRef<FormikProps<CardRecord> | null>(null);
   useEffect(
     () => () => {
       typedNotes.current = null;
     },
     [typedNotes],
   );
-  const onLeave = () => {
-    const form = formRef.current;
-    const notes = typeof form?.values.userNotes === 'string' ? form.values.userNotes : '';
+  const onLeave = (values: CardRecord) => {
+    const notes = typeof values.userNotes === 'string' ? values.userNotes : '';
     // only notes not yet written: a second send of the same record would change nothing
-    if (form && notes !== '' && notes !== (shown.userNotes ?? '')) void save(form.values);
+    if (notes !== '' && notes !== (shown.userNotes ?? '')) void save(values);
   };
   return (
     <Formik
@@ -207,7 +204,6 @@ function CardForm({ shown, save, typedNotes, showSaved, ...card }: CardFormProps
       enableReinitialize
       validateOnChange={false}
       validateOnBlur={false}
-      innerRef={formRef}
       onSubmit={(values) => save(values)}
     >
       {(form) => (
