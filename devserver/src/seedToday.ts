@@ -110,16 +110,30 @@ export function seedClientTasks(clientId: number, now: Date): Record<string, unk
   return tasks;
 }
 
+/** The workouts the demo client's earlier days were logged from (ids 11 to 13). */
+export const HISTORY_WORKOUT_IDS = [11, 12, 13];
+
 /**
- * The assigned workouts: the programme's own, plus an archived and a private one, which Add
- * Workout does not offer.
+ * The assigned workouts: the programme's own; three more that the client's history was logged
+ * from (their exercises borrowed from the programme); and an archived and a private one, which
+ * Add Workout does not offer.
  */
 export function seedWorkouts(programme: Record<string, unknown>[]): Record<string, unknown>[] {
-  const [first, second = first] = programme;
+  const [first, second = first, third = second] = programme;
+  const like = (base: Record<string, unknown>, id: number, name: string, extra = {}) => ({
+    ...base,
+    id,
+    name,
+    userInstructions: '<p>Warm up for 5 minutes first.<br>Rest 60 seconds between sets.</p>',
+    ...extra,
+  });
   return [
     ...programme,
-    { ...first, id: 14, name: 'Old Programme: Full Body', archived: true },
-    { ...second, id: 15, name: 'Coach Test Workout', private: true },
+    like(first, 11, 'Upper Body A'),
+    like(second, 12, 'Lower Body A'),
+    like(third, 13, 'Conditioning', { userInstructions: 'Easy pace.<br>Heart rate under 150.' }),
+    like(first, 14, 'Old Programme: Full Body', { archived: true }),
+    like(second, 15, 'Coach Test Workout', { private: true }),
   ];
 }
 
@@ -151,7 +165,9 @@ export function seedWorkoutLogs(
       trainerApproval: done && offset % 3 === 0 ? date : null,
     });
   };
-  const [upper, lower = upper, conditioning = lower] = workouts;
+  const [upper, lower, conditioning] = HISTORY_WORKOUT_IDS.map((id) =>
+    workouts.find((w) => w.id === id)!,
+  );
   for (let offset = -WEEKS_BACK * 7; offset < 0; offset++) {
     const weekday = new Date(atTwelveOhOne(now, offset)).getDay();
     if (weekday === 1) add(upper, offset, true, 'Felt strong, added weight on the last set.');
