@@ -116,3 +116,19 @@ export const partReceiptsBody = {
     'PartNumber',
   ]),
 };
+
+const foodLogFields = {
+  id: { type: 'integer' },
+  clientId: whole,
+  created: { type: 'string' },
+  description: text,
+  url: text,
+  preSignedUrl: text,
+  source: whole,
+  calories: number,
+  foodLogImages: of('array', 'null'),
+};
+
+export const foodLogCreateBody = record(foodLogFields, ['created']);
+
+export const foodLogUpdateBody = record(foodLogFields, ['id', 'created']);

@@ -3,6 +3,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'crypto';
 import { seedEntryWorkouts, seedMovements } from './seedWorkoutEntry';
 
 import { seedClientTasks, seedWorkoutLogs, seedWorkouts } from './seedToday';
+import { seedFoodLogs } from './seedFoodLogs';
 
 /** "Active" accounts sign in normally; the others are refused on every "Client/" path. */
 export type AccountState = 'Active' | 'Archived' | 'Unassigned' | 'Locked';
@@ -183,6 +184,7 @@ export function seed(): DevData {
     clientTasks: seedClientTasks(demoId, now),
     workouts,
     workoutLogs: seedWorkoutLogs(demoId, workouts, now),
+    foodLogs: seedFoodLogs(demoId, now),
   };
 }
 

@@ -5,6 +5,7 @@ import { assignedWorkoutRoutes } from './assignedWorkouts';
 import { clientRoutes } from './client';
 import { clientTaskRoutes } from './clientTasks';
 import { controlRoutes } from './control';
+import { foodLogRoutes } from './foodLogs';
 import { healthRoutes } from './health';
 import { hubRoutes } from './hub';
 import { movementRoutes } from './movements';
@@ -25,4 +26,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(clientTaskRoutes);
   await app.register(assignedWorkoutRoutes);
   await app.register(trainerRoutes);
+  await app.register(foodLogRoutes);
 }
