@@ -1,6 +1,7 @@
 // One module per server resource: its path, query, item type, lifetime and write helpers.
 export * from './assignedWorkouts';
 export * from './clientTasks';
+export * from './foodLogs';
 export * from './movements';
 export * from './myClient';
 export * from './recordWrites';

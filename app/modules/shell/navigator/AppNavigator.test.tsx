@@ -14,6 +14,9 @@ jest.mock('../today/TodayScreen', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   TodayScreen: require('@/ui/components').PlaceholderScreen,
 }));
+jest.mock('@/records/foodLog', () => ({
+  FoodLogScreen: jest.requireActual('@/ui/components/PlaceholderScreen').PlaceholderScreen,
+}));
 
 /** Params for the routes that require some. */
 const required: Partial<Record<RouteName, object>> = {

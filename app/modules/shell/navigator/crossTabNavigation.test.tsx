@@ -49,6 +49,9 @@ jest.mock('@/shell/today/TodayScreen', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   TodayScreen: require('@/ui/components/PlaceholderScreen').PlaceholderScreen,
 }));
+jest.mock('@/records/foodLog', () => ({
+  FoodLogScreen: jest.requireMock('@/ui/components/PlaceholderScreen').PlaceholderScreen,
+}));
 
 const press = (label: string) => fireEvent.press(screen.getAllByText(label).at(-1)!);
 const back = () => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);

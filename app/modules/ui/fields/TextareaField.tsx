@@ -64,7 +64,7 @@ export function TextareaField({ field, formState }: FieldProps) {
         textAlignVertical="top"
         placeholder={field.placeholder ?? field.displayName}
         value={asInputText(valueOf(formState, field.name))}
-        maxLength={TEXTAREA_MAX_LENGTH}
+        maxLength={field.maxLength ?? TEXTAREA_MAX_LENGTH}
         onChangeText={onChangeText}
         onBlur={onBlur}
         onContentSizeChange={(e) => {

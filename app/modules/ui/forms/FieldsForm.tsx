@@ -1,6 +1,6 @@
 import { Formik } from 'formik';
 import type { FormikHelpers, FormikProps } from 'formik';
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { Schema } from 'yup';
@@ -24,6 +24,8 @@ export interface FieldsFormProps<V extends object> {
   submitTextStyle?: StyleProp<TextStyle>;
   /** Drawn between the fields and the submit button. */
   children?: (form: FormikProps<V>) => React.ReactNode;
+  /** Drawn under the submit button. */
+  footer?: (form: FormikProps<V>) => React.ReactNode;
 }
 
 /** A form drawn from field descriptions over one typed form state, with its submit button. */
@@ -37,7 +39,20 @@ export function FieldsForm<V extends object>({
   submitStyle,
   submitTextStyle,
   children,
+  footer,
 }: FieldsFormProps<V>) {
+  // A second press before the button is drawn disabled must not submit again.
+  const submitting = useRef(false);
+  const press = (form: FormikProps<V>) => {
+    if (submitting.current) return;
+    submitting.current = true;
+    void form
+      .submitForm()
+      .catch(() => undefined)
+      .finally(() => {
+        submitting.current = false;
+      });
+  };
   return (
     <Formik<V>
       initialValues={initialValues}
@@ -54,13 +69,14 @@ export function FieldsForm<V extends object>({
             block
             dark
             disabled={form.isSubmitting}
-            onPress={() => form.handleSubmit()}
+            onPress={() => press(form)}
             style={[styles.submit, submitStyle]}
             testID={submitTestID}
           >
             {form.isSubmitting ? <LoadingSpinner inline /> : null}
             <Text style={[styles.submitText, submitTextStyle]}>{submitText}</Text>
           </Button>
+          {footer?.(form)}
         </View>
       )}
     </Formik>

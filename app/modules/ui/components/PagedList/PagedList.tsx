@@ -26,6 +26,8 @@ export interface PagedListProps<T> {
    * without it every item shows and there is no footer.
    */
   pageSize?: number;
+  /** With `pageSize`: how many items show at first (default `pageSize`). */
+  initialCount?: number;
   /** Older items are still loading: the footer shows a small spinner once all are shown. */
   isBackgroundDataLoading?: boolean;
   /** Pull-to-refresh. */
@@ -71,6 +73,7 @@ export function PagedList<T>({
   keyOf = idKey,
   emptyText,
   pageSize,
+  initialCount,
   isBackgroundDataLoading = false,
   refreshing,
   onRefresh,
@@ -78,7 +81,7 @@ export function PagedList<T>({
   testID,
   listProps,
 }: PagedListProps<T>) {
-  const [shown, setShown] = useState(pageSize ?? Infinity);
+  const [shown, setShown] = useState(pageSize ? (initialCount ?? pageSize) : Infinity);
   const visible = pageSize ? items.slice(0, shown) : items;
   const footer =
     pageSize && items.length > 0 ? (
