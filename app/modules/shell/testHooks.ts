@@ -9,6 +9,8 @@ import { fetchCacheStore } from '@/data';
 import type { CacheItem, Query } from '@/data';
 import { updateItemAndQueue } from '@/data/withFetch';
 import { uploadFile, uploadMultipart } from '@/core/uploads';
+import { FakeMediaPicker, mediaPicker } from '@/platform/mediaPicker';
+import type { MediaPicker } from '@/platform/mediaPicker';
 import {
   FailingScreenShowcase,
   KitShowcase,
@@ -17,6 +19,20 @@ import {
   FormShowcase,
 } from '@/ui/components';
 import { setDevOverlay } from '@/ui/kit';
+
+// Once asked for, the pickers answer what the suite queued instead of opening the browser's.
+let pickerFake: FakeMediaPicker | null = null;
+function fakePicker(): FakeMediaPicker {
+  if (pickerFake) return pickerFake;
+  const fake = new FakeMediaPicker();
+  const picker = mediaPicker as MediaPicker;
+  picker.pickImages = (options) => fake.pickImages(options);
+  picker.takePhoto = (options) => fake.takePhoto(options);
+  picker.pickVideo = () => fake.pickVideo();
+  picker.pickDocument = () => fake.pickDocument();
+  pickerFake = fake;
+  return fake;
+}
 
 /** Outside production, the end-to-end suite reaches a few services from the page. */
 export function exposeTestHooks(): void {
@@ -41,5 +57,8 @@ export function exposeTestHooks(): void {
       fetchCacheStore.setCached(url, query, data),
     changeListItem: (url: string, query: Query, write: ApiRequestOptions) =>
       updateItemAndQueue({ store: fetchCacheStore, url, query }, write, null),
+    // the next pick of the gallery hands back these photos
+    pickPhotos: (uris: string[]) =>
+      fakePicker().answer('pickImages', { canceled: false, assets: uris.map((uri) => ({ uri })) }),
   };
 }
