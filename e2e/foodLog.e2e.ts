@@ -67,7 +67,7 @@ describe('the food log in the browser', () => {
     // a photo drawn from its bytes, not a broken image
     await until(() =>
       page.evaluate(() =>
-        [...document.querySelectorAll('img')].some(
+        Array.from(document.querySelectorAll('img')).some(
           (img) => img.src.startsWith('blob:') && img.naturalWidth > 100,
         ),
       ),
