@@ -1,10 +1,9 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { DEMO_SIGN_IN, SEEDED_EMAILS } from '../devserver/src/seed';
 import type { DevFoodLog } from '../devserver/src/seedFoodLogs';
 import { collection } from '../devserver/src/writeJournal';
-import { screenshot, startHarness } from './support/harness';
+import { screenshot, signInDemoClient, startHarness, until as waitFor } from './support/harness';
 import type { Harness } from './support/harness';
 
 const PHOTOS = path.resolve(__dirname, '../devserver/fixtures/foodPhotos');
@@ -15,13 +14,8 @@ const CLIENT_ID = 101;
 const logs = () => collection<DevFoodLog>('foodLogs').filter((e) => e.clientId === CLIENT_ID);
 
 /** Waits until `read` gives true, or fails. */
-async function until(read: () => boolean | Promise<boolean>, timeoutMs = 15_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await read())) {
-    if (Date.now() > deadline) throw new Error('Timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const until = (read: () => boolean | Promise<boolean>, timeoutMs?: number) =>
+  waitFor(read, true, timeoutMs);
 
 // modals fade in; a screenshot waits for them to stand still
 const settled = (h: Harness) => h.page.waitForTimeout(500);
@@ -51,12 +45,7 @@ describe('the food log in the browser', () => {
     h.page.on('console', (m) => {
       if (m.type() === 'warning') warnings.push(m.text());
     });
-    await h.page.goto(h.webUrl);
-    await h.page.evaluate(() => localStorage.clear());
-    await h.page.reload();
-    await h.page.getByTestId('input-Email').fill(SEEDED_EMAILS.client);
-    await h.page.getByTestId('input-Password').fill(DEMO_SIGN_IN!.password);
-    await h.page.getByTestId('sign-in-button').click();
+    await signInDemoClient(h);
     await openFoodLog(h);
   });
   afterAll(() => h.close());

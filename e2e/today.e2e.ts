@@ -1,7 +1,6 @@
-import { DEMO_SIGN_IN, SEEDED_EMAILS } from '../devserver/src/seed';
 import { collection, writeJournal } from '../devserver/src/writeJournal';
 import type { JournalEntry } from '../devserver/src/writeJournal';
-import { screenshot, startHarness } from './support/harness';
+import { screenshot, startHarness, signInDemoClient } from './support/harness';
 import type { Harness } from './support/harness';
 
 jest.setTimeout(180_000);
@@ -42,12 +41,7 @@ const appErrors = (h: Harness) =>
   h.consoleErrors.filter((e) => !/Failed to load resource: net::ERR_FAILED/.test(e));
 
 async function signIn(h: Harness) {
-  await h.page.goto(h.webUrl);
-  await h.page.evaluate(() => localStorage.clear());
-  await h.page.reload();
-  await h.page.getByTestId('input-Email').fill(SEEDED_EMAILS.client);
-  await h.page.getByTestId('input-Password').fill(DEMO_SIGN_IN!.password);
-  await h.page.getByTestId('sign-in-button').click();
+  await signInDemoClient(h);
   await h.page.getByTestId('today-screen').waitFor();
 }
 

@@ -1,8 +1,8 @@
 import { db } from '../devserver/src/db';
-import { DEMO_SIGN_IN, SEEDED_EMAILS } from '../devserver/src/seed';
+import { SEEDED_EMAILS } from '../devserver/src/seed';
 import { seedEntryWorkouts } from '../devserver/src/seedWorkoutEntry';
 import { collection } from '../devserver/src/writeJournal';
-import { screenshot, startHarness, until } from './support/harness';
+import { screenshot, startHarness, until, signInDemoClient } from './support/harness';
 import type { Harness } from './support/harness';
 
 interface ServerLog {
@@ -32,12 +32,7 @@ const setsOf = (log: ServerLog | undefined, movementId: number): ServerSet[] =>
   )?.workoutData ?? [];
 
 async function signIn(h: Harness) {
-  await h.page.goto(h.webUrl);
-  await h.page.evaluate(() => localStorage.clear());
-  await h.page.reload();
-  await h.page.getByTestId('input-Email').fill(SEEDED_EMAILS.client);
-  await h.page.getByTestId('input-Password').fill(DEMO_SIGN_IN!.password);
-  await h.page.getByTestId('sign-in-button').click();
+  await signInDemoClient(h);
   await h.page.getByRole('tab', { name: 'Workouts' }).waitFor();
 }
 

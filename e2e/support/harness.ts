@@ -8,6 +8,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
 
 import { startServer } from '../../devserver/src/app';
+import { DEMO_SIGN_IN, SEEDED_EMAILS } from '../../devserver/src/seed';
 import { startWebServer } from '../../scripts/webServer';
 
 const DIST = path.resolve(__dirname, '../../dist');
@@ -108,4 +109,14 @@ export async function until<T>(read: () => T | Promise<T>, expected: T, timeoutM
     last = await read();
   }
   expect(last).toEqual(expected);
+}
+
+/** A fresh start of the page (nothing stored), then the demo client's sign-in. */
+export async function signInDemoClient(h: Harness): Promise<void> {
+  await h.page.goto(h.webUrl);
+  await h.page.evaluate(() => localStorage.clear());
+  await h.page.reload();
+  await h.page.getByTestId('input-Email').fill(SEEDED_EMAILS.client);
+  await h.page.getByTestId('input-Password').fill(DEMO_SIGN_IN!.password);
+  await h.page.getByTestId('sign-in-button').click();
 }
