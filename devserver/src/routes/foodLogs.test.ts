@@ -116,9 +116,9 @@ describe('food log', () => {
 
     const [entry] = await list();
     expect((await fetch(entry.preSignedUrl!)).status).toBe(200);
-    expect((await fetch(entry.preSignedUrl!.replace(/signature=./, 'signature=0'))).status).toBe(
-      403,
-    );
+    expect(
+      (await fetch(entry.preSignedUrl!.replace(/signature=\w+/, 'signature=forged'))).status,
+    ).toBe(403);
     const seeded = (await list()).find((e) => e.url?.startsWith('seed-'))!;
     const answer = await fetch(`${url}ClientImage/GetFoodLogPhoto/${seeded.url}`, {
       headers: { Authorization: `Bearer ${token}` },

@@ -29,6 +29,8 @@ const LIST = 'Client/MyFoodLogs';
 const CREATE = 'Client/CreateFoodLogEntry';
 const UPDATE = 'Client/ObjectUpdateFoodLog';
 const TASKS = 'Client/MyClientTasks';
+// the task completion reads the whole list; Today asks for a window of days
+const completions = () => fakeApi.sent(TASKS).filter((r) => !r.query);
 
 let server: ReturnType<typeof foodLog>[];
 
@@ -145,7 +147,7 @@ describe('creating entries', () => {
       { created: AT_SUBMIT, description: 'Second plate', url: 'stored-1.jpg' },
       { created: AT_SUBMIT, description: '', url: 'stored-2.jpg' },
     ]);
-    await waitFor(() => expect(fakeApi.sent(TASKS)).toHaveLength(1));
+    await waitFor(() => expect(completions()).toHaveLength(1));
   });
 
   it('keeps a photo that failed, with what was typed, and says what failed', async () => {
@@ -183,7 +185,7 @@ describe('creating entries', () => {
     expect(screen.getByTestId('input-description').props.value).toBe('Porridge');
     expect(toasts.shown.map((t) => t.text)).toContain('Error uploading Food Log entry');
     await advance(1000);
-    expect(fakeApi.sent(TASKS)).toHaveLength(0);
+    expect(completions()).toHaveLength(0);
 
     fakeApi.failWith(CREATE, 0);
     fireEvent.press(screen.getByTestId('food-log-submit'));
