@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import isEqual from 'lodash/isEqual';
+import { useContext, useEffect, useRef, useState } from 'react';
 
 import type { ApiRequestOptions } from '@/core/api';
 import { config } from '@/core/config';
@@ -6,7 +7,7 @@ import { crashReporter } from '@/core/crashReporter';
 import { devLog } from '@/core/logging';
 import { toastHelper } from '@/core/toasts';
 
-import { useNativeStores } from '../stores/StoreProvider';
+import { STORE_CONTEXT_MISSING, StoreProviderContext } from '../stores/storeContext';
 import {
   addPendingCall,
   awaitUntilPendingCallsComplete,
@@ -14,7 +15,7 @@ import {
   isCacheExpired,
   removePendingCall,
 } from '../withFetch/dataLayer';
-import type { CacheEntry, CacheItem, Query } from '../withFetch/dataLayer';
+import type { CacheEntry, CacheItem, FetchCacheStore, Query } from '../withFetch/dataLayer';
 import {
   fetchForCache,
   labelOf,
@@ -59,7 +60,64 @@ export interface UseWithFetchOptions {
    * the newest entry of the same path until the server answers.
    */
   fallBackToNewestOfPath?: boolean;
+  /**
+   * Request options laid over `opts` for the request only (the cache key keeps `opts`' query);
+   * a change of them loads again.
+   */
+  requestOverrides?: Partial<ApiRequestOptions>;
+  /** The store to read and write; without it, the provided one. */
+  fetchCacheStore?: FetchCacheStore;
+  /** Where the screen wrapper's loads behave otherwise (see `FetchRules`). */
+  rules?: FetchRules;
 }
+
+/** The rules by which `withFetch` and `useWithFetch` differ, over the one engine. */
+export interface FetchRules {
+  /** The name in the log lines. */
+  name: string;
+  /** The breadcrumbs' category. */
+  crumbCategory: string;
+  /**
+   * 'perLoad': the loads a render starts share `retryAttempts` retries, each made 2 s times
+   * its number later, keeping the forced flag, without the loading state; the loading flag
+   * drops at the first failure.
+   * 'perLife': the host gets `retryAttempts` retries for its whole life, each made at once as
+   * a load with the defaults; the loading flag stays up until the last one has failed.
+   */
+  retry: 'perLoad' | 'perLife';
+  /**
+   * 'anyEntry': the first load is answered by any entry, even an expired one, and a second
+   * load at mount (when there is a query) refreshes what is due; later a load at every change
+   * of the query. 'oneLoad': one load at mount, and one at every change of the query or the
+   * request overrides.
+   */
+  mount: 'anyEntry' | 'oneLoad';
+  /** A local update without a body: 'report' it to the crash reporter and return, or 'throw'. */
+  missingBody: 'report' | 'throw';
+  /** The default of a predicted write's `refreshIfFail`. */
+  refreshIfWriteFails: boolean;
+  /** A predicted write that reached the server waits for the refresh that follows it. */
+  awaitRefreshAfterWrite: boolean;
+  /** `listenToDataArrived` keeps its callback (otherwise it is accepted and never called). */
+  keepsDataArrived: boolean;
+  /** After each main request the entry's background flag is raised until the further queries end. */
+  marksBackgroundLoading: boolean;
+  /** The hub subscription says so in the log. */
+  announcesHub: boolean;
+}
+
+const HOOK_RULES: FetchRules = {
+  name: 'useWithFetch',
+  crumbCategory: 'useWithFetch',
+  retry: 'perLoad',
+  mount: 'anyEntry',
+  missingBody: 'report',
+  refreshIfWriteFails: true,
+  awaitRefreshAfterWrite: false,
+  keepsDataArrived: false,
+  marksBackgroundLoading: true,
+  announcesHub: true,
+};
 
 /** Shared query values of the coach front ends; nothing in the phone app reads them. */
 export const commonQueries = {
@@ -107,6 +165,7 @@ interface LoadInput {
 
 /**
  * Loads one list through the fetch cache while a screen draws; returns {[key]: FetchState}.
+ * The one fetch engine: `withFetch` draws its screens over it with its own `rules`.
  */
 export function useWithFetch<K extends string, T extends CacheItem = CacheItem>(
   url: string,
@@ -131,14 +190,29 @@ export function useWithFetch<K extends string, T extends CacheItem = CacheItem>(
     concatQueries,
     fallBackToNewestOfPath = false,
     listenToWSUpdates,
+    requestOverrides,
+    rules = HOOK_RULES,
   } = options;
   const query = opts.query as Query;
-  const store = useNativeStores().fetchCacheStore;
+  const provided = useContext(StoreProviderContext);
+  const store =
+    options.fetchCacheStore ?? (provided?.fetchCacheStore as FetchCacheStore | undefined);
+  if (!store) throw new Error(STORE_CONTEXT_MISSING);
 
   const [isDataLoading, setIsDataLoading] = useState(true);
   const [dataError, setDataError] = useState<unknown>(null);
   const [fromCache, setFromCache] = useState(false);
   const [isRefreshingData, setIsRefreshingData] = useState(false);
+  // the host's retries over its whole life ('perLife')
+  const [retriesLeftShown, setRetriesLeftShown] = useState(retryAttempts);
+  const retriesLeft = useRef(retryAttempts);
+  const unmounted = useRef(false);
+  const dataArrived = useRef<(() => void) | null>(null);
+  // what a load, and the retries it makes later, lay over the request
+  const overrides = useRef(requestOverrides);
+  useEffect(() => {
+    overrides.current = requestOverrides;
+  });
 
   const readEntry = (): CacheEntry | undefined =>
     store.getCached(url, query) ??
@@ -146,9 +220,25 @@ export function useWithFetch<K extends string, T extends CacheItem = CacheItem>(
   useCacheEntry(store, store.keyOf(url, query), readEntry);
   const entry = readEntry();
 
-  // One retry budget for the loads that this render starts.
+  // One retry budget for the loads that this render starts ('perLoad').
   const counter = { count: 0 };
   const label = labelOf(url, query);
+  const crumb = (message: string) =>
+    crashReporter.addBreadcrumb({
+      message,
+      category: rules.crumbCategory,
+      data: { url, opts, hocFetchOpts: overrides.current },
+    });
+
+  const arrived = () => {
+    if (unmounted.current) {
+      crumb('Data retrieved while unmounted');
+      return;
+    }
+    setIsDataLoading(false);
+    setFromCache(false);
+    dataArrived.current?.();
+  };
 
   const sendAndMerge = async (
     request: ApiRequestOptions,
@@ -197,42 +287,48 @@ export function useWithFetch<K extends string, T extends CacheItem = CacheItem>(
     }
     if (!forced && current && !expired) {
       devLog.info('Using fetch cache data for: ', label);
+      crumb('Using fetch cache data');
       setIsDataLoading(false);
       setFromCache(true);
       if (!disableCache) {
-        crashReporter.addBreadcrumb({
-          message: 'Using fetch cache data instead of API call',
-          category: 'useWithFetch',
-        });
+        crumb('Using fetch cache data instead of API call');
         devLog.info('Bailing before making actual API call');
+        dataArrived.current?.();
         return;
       }
-    } else if (current && expiredRefreshDelayMS) {
-      devLog.info('fetch cache miss, we have an expired delay...');
-      await wait(expiredRefreshDelayMS);
+    } else {
+      crumb('Fetch cache miss');
+      if (current && expiredRefreshDelayMS) {
+        devLog.info('fetch cache miss, we have an expired delay...');
+        await wait(expiredRefreshDelayMS);
+      }
     }
     if ((!current || forced || disableCache) && showLoading) setIsDataLoading(true);
-    if (getPendingCallsForEndpoint(url, query).length > 0) {
-      await awaitUntilPendingCallsComplete(url, query);
-      if (cancelCallIfPending) {
-        setIsDataLoading(false);
-        setFromCache(false);
-        return;
-      }
-    }
-    let pendingId: string | undefined = addPendingCall(url, query);
+    let pendingId: string | undefined;
     try {
-      const request = { method: opts.method, url, ...opts } as ApiRequestOptions;
+      if (getPendingCallsForEndpoint(url, query).length > 0) {
+        await awaitUntilPendingCallsComplete(url, query);
+        if (cancelCallIfPending) {
+          arrived();
+          return;
+        }
+      }
+      pendingId = addPendingCall(url, query);
+      const request = {
+        method: opts.method,
+        url,
+        ...opts,
+        ...overrides.current,
+      } as ApiRequestOptions;
       if (forced) setIsRefreshingData(true);
       const stored = await sendAndMerge(request, false, merge);
       if (spinnerText) toastHelper.success(`${spinnerText} Call Completed`);
-      setIsDataLoading(false);
-      setFromCache(false);
       // an answer ends an earlier failure: a retry that worked shows the list, not the error
       if (stored) setDataError(null);
+      arrived();
       removePendingCall(pendingId);
       pendingId = undefined;
-      if (!stored) return;
+      if (!stored || !rules.marksBackgroundLoading) return;
       store.setIsBackgroundDataLoading(url, query, true);
       const merged = await makeConcatQueries(concatQueries, url, opts, (r, m) =>
         sendAndMerge(r, m),
@@ -240,26 +336,35 @@ export function useWithFetch<K extends string, T extends CacheItem = CacheItem>(
       if (merged) store.setIsBackgroundDataLoading(url, query, false);
     } catch (error) {
       if (spinnerText) toastHelper.white(`${spinnerText} Call Failed - Retrying`);
-      devLog.info('Error in useWithFetch', { error, url, opts });
-      devLog.info('Retry attempts attempted:', attempts.count);
-      setIsDataLoading(false);
+      devLog.info(`Error in ${rules.name}`, { error, url, opts });
       removePendingCall(pendingId);
       pendingId = undefined;
-      if (retryAttempts > attempts.count) {
-        devLog.info('Retrying attempt #', attempts.count);
-        attempts.count += 1;
-        await wait(2000 * attempts.count);
-        await load({ forced, showLoading: false, merge: forceConcat }, attempts);
-        return;
+      if (rules.retry === 'perLife') {
+        if (retriesLeft.current > 0) {
+          crumb('withFetch makeApiFetch failed, retrying the call');
+          retriesLeft.current -= 1;
+          setRetriesLeftShown(retriesLeft.current);
+          await load({}, attempts);
+          return;
+        }
+      } else {
+        devLog.info('Retry attempts attempted:', attempts.count);
+        setIsDataLoading(false);
+        if (retryAttempts > attempts.count) {
+          devLog.info('Retrying attempt #', attempts.count);
+          attempts.count += 1;
+          await wait(2000 * attempts.count);
+          await load({ forced, showLoading: false, merge: forceConcat }, attempts);
+          return;
+        }
       }
-      crashReporter.addBreadcrumb({
-        message: 'withFetch makeApiFetch failed, no more retries',
-        category: 'useWithFetch',
-      });
+      crumb('withFetch makeApiFetch failed, no more retries');
       setDataError(error);
+      setIsDataLoading(false);
       if (spinnerText) toastHelper.error(`All calls failed for ${spinnerText}.`);
       if (failureMessage) toastHelper.error(failureMessage);
     } finally {
+      removePendingCall(pendingId);
       setIsRefreshingData(false);
     }
   };
@@ -274,7 +379,9 @@ export function useWithFetch<K extends string, T extends CacheItem = CacheItem>(
     refreshAfter = false,
   ): Promise<void> => {
     if (!config.body) {
-      crashReporter.captureException(missingBodyError(config));
+      const error = missingBodyError(config);
+      if (rules.missingBody === 'throw') throw error;
+      crashReporter.captureException(error);
       return;
     }
     await updateItemAndQueue({ store, url, query }, config, refreshAfter ? refreshData : null);
@@ -296,30 +403,48 @@ export function useWithFetch<K extends string, T extends CacheItem = CacheItem>(
       refreshData,
       suppressToasts,
       queueIfCallsFails: cspOptions.queueIfCallsFails ?? true,
-      refreshIfFail: cspOptions.refreshIfFail ?? true,
+      refreshIfFail: cspOptions.refreshIfFail ?? rules.refreshIfWriteFails,
     });
-    if (sent && refreshAfter) void refreshData(cspOptions.setLoading ?? false);
+    if (!sent || !refreshAfter) return;
+    const refreshed = refreshData(cspOptions.setLoading ?? false);
+    if (rules.awaitRefreshAfterWrite) await refreshed;
   };
 
-  useHubRefresh(url, listenToWSUpdates, refreshData, 'Listening to WS updated for url:');
+  useHubRefresh(
+    url,
+    listenToWSUpdates,
+    refreshData,
+    rules.announcesHub ? 'Listening to WS updated for url:' : undefined,
+  );
 
-  // The first load, once; it waits a tick, so the load below decides first.
   useEffect(() => {
-    void load({ firstLoad: true }, counter);
+    unmounted.current = false;
+    // The first load waits a tick, so the load below decides first.
+    if (rules.mount === 'anyEntry') void load({ firstLoad: true }, counter);
+    return () => {
+      unmounted.current = true;
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A load at every change of the query, the mount included unless there is no query.
-  const queryText = JSON.stringify(query);
-  const mounted = useRef(false);
+  // A load at mount (under 'anyEntry' only with a query) and at every change of what the
+  // request asks for.
+  const asked = { query, overrides: requestOverrides };
+  const askedText = JSON.stringify(asked);
+  const lastAsked = useRef<typeof asked | null>(null);
   useEffect(() => {
-    const atMount = !mounted.current;
-    mounted.current = true;
-    if (atMount && query === undefined) return;
-    if (!atMount) setIsDataLoading(true);
+    const atMount = lastAsked.current === null;
+    if (!atMount && isEqual(lastAsked.current, asked)) return;
+    lastAsked.current = asked;
+    if (rules.mount === 'anyEntry') {
+      if (atMount && query === undefined) return;
+      if (!atMount) setIsDataLoading(true);
+    } else if (!atMount) {
+      devLog.info('Hoc props have changed, make new fetch...');
+    }
     void load({}, counter);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [queryText]);
+  }, [askedText]);
 
   const data = (entry?.data ?? []) as T[];
   const state: FetchState<T> = {
@@ -330,10 +455,12 @@ export function useWithFetch<K extends string, T extends CacheItem = CacheItem>(
     isDataLoaded: entry !== undefined || dataError !== null,
     url,
     query,
-    retryAttempts: 0,
+    retryAttempts: rules.retry === 'perLife' ? retriesLeftShown : 0,
     refreshData,
     refreshDataWithCSP,
-    listenToDataArrived: () => {},
+    listenToDataArrived: (callback) => {
+      if (rules.keepsDataArrived) dataArrived.current = callback;
+    },
     updateDataWithLocalStorage,
     isBackgroundDataLoading: entry ? entry.isBackgroundDataLoading : true,
     isDataEmpty: data.length === 0,

@@ -88,6 +88,22 @@ describe('withFetch', () => {
     expect(states.c.isDataLoading).toBe(false);
   });
 
+  it('keeps an expired entry on screen, loading, until the answer replaces it', async () => {
+    fetchCacheStore.setCached('Client/MyClient', undefined, [{ id: 7, firstName: 'Ada' }]);
+    jest.setSystemTime(Date.now() + 3600 * 1000);
+    fakeApi.answer('Client/MyClient', [{ id: 7, firstName: 'Grace' }]);
+    fakeApi.latencyMs = 200;
+    const Client = clientScreen();
+    renderWithStores(<Client name="c" />);
+    await flush();
+    expect(screen.getByTestId('c')).toHaveTextContent('Ada');
+    expect(states.c).toMatchObject({ isDataLoading: true, fromCache: false });
+    await flush(200);
+    expect(screen.getByTestId('c')).toHaveTextContent('Grace');
+    expect(states.c.isDataLoading).toBe(false);
+    expect(fakeApi.sent('Client/MyClient')).toHaveLength(1);
+  });
+
   it('retries once over its whole life, then gives up with the failure toast', async () => {
     fakeApi.offline = true;
     const Client = clientScreen(false, { failureMessage: 'Could not load you' });
