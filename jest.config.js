@@ -48,10 +48,8 @@ module.exports = {
       moduleNameMapper,
       resolver: '<rootDir>/app/test/resolver.js',
       setupFiles: ['<rootDir>/app/test/setup.components.ts', '<rootDir>/app/test/quietConsole.ts'],
+      // gives a cold first render 30 s
       setupFilesAfterEnv: ['<rootDir>/app/test/setupAfterEnv.components.ts'],
-      // A file's first render loads and, with a cold cache, transforms the UI modules it
-      // reaches: seconds of real work on a loaded machine, billed to that first test.
-      testTimeout: 30000,
     },
   ],
 };

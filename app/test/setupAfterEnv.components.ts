@@ -1,2 +1,3 @@
-// Component tests share the node project's helpers; nothing else to add yet.
-export {};
+// A file's first render loads and, with a cold cache, transforms the UI modules it reaches:
+// seconds of real work on a loaded machine, billed to that first test.
+jest.setTimeout(30000);
