@@ -18,7 +18,6 @@ const KNOWN_UPWARD_IMPORTS = [
   'app/modules/core/tasks/backgroundUpdateClientTask.ts',
   'app/modules/data/instances.ts',
   'app/modules/data/stores/*.{ts,tsx}',
-  'app/modules/data/wrappers/LoadingContainer.tsx',
 ];
 
 const layerZones = LAYERS.flatMap((layer, level) =>

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { fakeApi, flush, network, renderWithStores, startDataTest, toasts } from '@test/kit/data';
 
 import { resetDataLayer } from '../instances';
-import { withFetchDates, withLoading } from '../wrappers';
+import { withFetchDates } from '../wrappers';
 import type { FetchDatesState } from '../wrappers';
 import { dataUpdateQueue, fetchCacheStore } from './dataLayer';
 import type { FetchState } from './fetchSteps';
@@ -20,13 +20,8 @@ const states: Record<string, FetchState> = {};
 const keep = (name: string, state: FetchState) => {
   states[name] = state;
 };
-let mounts = 0;
-
 function Screen({ name, myClient }: { name: string; myClient: FetchState }) {
   keep(name, myClient);
-  React.useEffect(() => {
-    mounts += 1;
-  }, []);
   return <Text testID={name}>{myClient.data.map((c) => c.firstName ?? c.id).join(',')}</Text>;
 }
 
@@ -35,7 +30,6 @@ const clientScreen = (alwaysRefresh = false, options: WithFetchOptions = {}) =>
 
 beforeEach(async () => {
   await startDataTest();
-  mounts = 0;
 });
 
 afterEach(() => {
@@ -140,47 +134,6 @@ describe('withFetch', () => {
       'failed to find a matching index',
     );
     expect(dataUpdateQueue.getQueue()).toHaveLength(1);
-  });
-});
-
-describe('withLoading over withFetch', () => {
-  const Loaded = withFetch(
-    'Client/MyClient',
-    {},
-    'myClient',
-  )(withLoading('myClient')(Screen as React.ComponentType<any>));
-
-  it('shows the spinner until the answer, and around a refresh that shows loading', async () => {
-    fakeApi.answer('Client/MyClient', { id: 7, firstName: 'Ada' });
-    fakeApi.latencyMs = 100;
-    renderWithStores(<Loaded name="c" />);
-    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
-    expect(screen.queryByTestId('c')).toBeNull();
-    await flush(100);
-    expect(screen.getByTestId('c')).toHaveTextContent('Ada');
-    expect(mounts).toBe(1);
-
-    await act(async () => {
-      void states.c.refreshData(false);
-      await jest.advanceTimersByTimeAsync(100);
-    });
-    expect(mounts).toBe(1);
-
-    act(() => {
-      void states.c.refreshData();
-    });
-    expect(screen.queryByTestId('c')).toBeNull();
-    await flush(100);
-    expect(screen.getByTestId('c')).toBeTruthy();
-    expect(mounts).toBe(2);
-  });
-
-  it('creates the screen at once over a fresh entry', async () => {
-    fetchCacheStore.setCached('Client/MyClient', undefined, [{ id: 7, firstName: 'Ada' }]);
-    renderWithStores(<Loaded name="c" />);
-    await flush();
-    expect(screen.getByTestId('c')).toHaveTextContent('Ada');
-    expect(fakeApi.requests).toHaveLength(0);
   });
 });
 

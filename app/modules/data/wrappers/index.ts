@@ -1,4 +1,3 @@
-export { withLoading } from './withLoading';
 export { withFetchPages } from './withFetchPages';
 export type { FetchPagesProps } from './withFetchPages';
 export { withFetchDates } from './withFetchDates';

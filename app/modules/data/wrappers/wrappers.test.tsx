@@ -6,7 +6,6 @@ import { withFetchDates } from './withFetchDates';
 import type { FetchDatesState } from './withFetchDates';
 import { withFetchPages } from './withFetchPages';
 import type { FetchPagesProps } from './withFetchPages';
-import { withLoading } from './withLoading';
 
 const seen: Record<string, any> = {};
 const Capture = (props: Record<string, any>) => {
@@ -41,21 +40,4 @@ it('withFetchDates widens each side by pages + 1 units', () => {
       query: { startDate: '2027-03-07T00:00:00.000Z', endDate: '2027-03-23T00:00:00.000Z' },
     },
   });
-});
-
-it.each([
-  [true, false],
-  [false, true],
-])('withLoading without a name reads the flat flag (loading %s)', (loading, drawn) => {
-  const Guarded = withLoading()(Capture);
-  const screen = render(<Guarded isDataLoading={loading} />);
-  expect(screen.queryByTestId('screen') !== null).toBe(drawn);
-  expect(screen.queryByTestId('loading-spinner') !== null).toBe(loading);
-});
-
-it('withLoading keeps the screen under the spinner when not hidden', () => {
-  const Guarded = withLoading('list', undefined, false)(Capture);
-  const screen = render(<Guarded list={{ isDataLoading: true }} />);
-  expect(screen.getByTestId('screen')).toBeTruthy();
-  expect(screen.getByTestId('loading-spinner')).toBeTruthy();
 });

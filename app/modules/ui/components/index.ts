@@ -8,6 +8,7 @@ export * from './FormShowcase';
 export * from './ItemApproval';
 export * from './KitShowcase';
 export * from './ListRow';
+export * from './LoadingContainer';
 export * from './LoadingSpinner';
 export * from './MyRefreshControl';
 export * from './NavigateButton';

@@ -1,12 +1,8 @@
 import React, { memo } from 'react';
 
+import { LoadingSpinner as DefaultSpinner } from '../LoadingSpinner';
+import { LoadingContainer } from './LoadingContainer';
 import type { LoadingContainerProps } from './LoadingContainer';
-
-// Drawing needs the native controls; node code that only imports the data index must not load them.
-function loadContainer() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('./LoadingContainer') as typeof import('./LoadingContainer');
-}
 
 /**
  * Shows a full-screen spinner in place of the screen while the named `FetchState` (or the flat
@@ -20,7 +16,6 @@ export function withLoading(
 ) {
   return function wrap<P extends object>(Screen: React.ComponentType<P>) {
     function WithLoading(props: P) {
-      const { LoadingContainer, DefaultSpinner } = loadContainer();
       const record = props as Record<string, any>;
       const isLoading = Boolean(propName ? record[propName].isDataLoading : record.isDataLoading);
       return (

@@ -1,10 +1,8 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Background } from '@/ui/components';
-import { Container, Content } from '@/ui/kit';
-
-export { LoadingSpinner as DefaultSpinner } from '@/ui/components';
+import { Container, Content } from '../../kit';
+import { Background } from '../Background';
 
 export interface LoadingContainerProps {
   isLoading: boolean;

@@ -1,0 +1,3 @@
+export { LoadingContainer } from './LoadingContainer';
+export type { LoadingContainerProps } from './LoadingContainer';
+export { withLoading } from './withLoading';
