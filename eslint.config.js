@@ -12,14 +12,6 @@ const LAYERS = [
 ];
 const dir = (name) => `./app/modules/${name}`;
 
-// Modules that still import upwards; each is to move, and none may be added.
-const KNOWN_UPWARD_IMPORTS = [
-  'app/modules/core/toasts/toastHelper.ts',
-  'app/modules/core/tasks/backgroundUpdateClientTask.ts',
-  'app/modules/data/instances.ts',
-  'app/modules/data/stores/*.{ts,tsx}',
-];
-
 const layerZones = LAYERS.flatMap((layer, level) =>
   layer.map((name) => ({
     target: dir(name),
@@ -75,7 +67,7 @@ module.exports = [
   {
     files: ['app/modules/**/*.{ts,tsx}'],
     // tests may draw the real tree above them (the test kit renders the app navigator)
-    ignores: ['**/*.test.{ts,tsx}', '**/*.cases.ts', ...KNOWN_UPWARD_IMPORTS],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.cases.ts'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
@@ -86,7 +78,7 @@ module.exports = [
     ['app/modules/*/*/*/*.{ts,tsx}', 3],
   ].map(([files, ups]) => ({
     files: [files],
-    ignores: ['**/*.test.{ts,tsx}', ...KNOWN_UPWARD_IMPORTS],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [THROUGH_INDEX, leaveLayer(ups)] }],
     },

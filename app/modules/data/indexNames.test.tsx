@@ -1,15 +1,8 @@
 import { AutoField as AutoFieldOfTheKit } from '@/ui/fields';
 import { AutoField } from '@/ui/components';
-import { currentWorkoutStore } from '@/workouts/store';
+import { CurrentWorkout, CurrentWorkoutStore, currentWorkoutStore } from '@/workouts';
 
-import {
-  CurrentUser,
-  CurrentWorkout,
-  CurrentWorkoutStore,
-  FetchCacheStore,
-  FetchCacheStoreClass,
-  fetchCacheStore,
-} from './';
+import { CurrentUser, FetchCacheStore, FetchCacheStoreClass, fetchCacheStore } from './';
 
 test('the indexes offer the one store instances under the names screens know them by', () => {
   expect(CurrentWorkout).toBe(currentWorkoutStore);

@@ -8,7 +8,7 @@ import { networkMonitor } from '@/platform/network';
 import type { ControllableNetwork } from '@/platform/network';
 import { storage } from '@/platform/storage';
 import type { MemoryStorage } from '@/platform/storage';
-import { currentWorkoutStore } from '@/workouts/store';
+import { connectWorkoutStores, currentWorkoutStore } from '@/workouts';
 
 import { collection } from '../../../devserver/src/writeJournal';
 import { DEMO_SIGN_IN } from '../../../devserver/src/seed';
@@ -31,6 +31,7 @@ const disk = storage as MemoryStorage;
 
 let server: ApiTestServer;
 beforeAll(async () => {
+  connectWorkoutStores();
   server = await startApiTestServer();
 });
 afterAll(() => server.close());

@@ -12,19 +12,18 @@ import {
 } from '@/core/auth';
 import type { SignOutInfo } from '@/core/auth';
 import { sendSlackNotification } from '@/core/notifier';
+import { registerTaskListCache } from '@/core/tasks';
 import { toastHelper } from '@/core/toasts';
-import { randomGuid } from '@/core/utils';
-// the seam itself: the utilities' index loads what waits on this module
-import { registerWorkoutVersionGuard } from '@/core/utils/workoutVersions';
+import { randomGuid, registerWorkoutVersionGuard } from '@/core/utils';
 import { networkMonitor } from '@/platform/network';
 import { storage } from '@/platform/storage';
-import { currentWorkoutStore } from '@/workouts/store';
 
 import { FetchCacheStore } from './cache/fetchCacheStore';
 import type { CacheEntry } from './cache/fetchCacheStore';
 import { createVersionGuard } from './cache/versionGuard';
 import { clearPendingCalls } from './pending/pendingCalls';
 import { createPostCallActions } from './postCall/postCallActions';
+import type { CurrentWorkoutPort } from './postCall/postCallActions';
 import {
   DATA_UPDATE_QUEUE_KEY,
   DataUpdateQueue,
@@ -47,6 +46,19 @@ registerWorkoutVersionGuard(guard);
 
 export const fetchCacheStore = new FetchCacheStore({ storage, keyOf, writesClosed: isSigningOut });
 handWorkoutLogsToCache(fetchCacheStore, (log) => void forceResendWorkout(log));
+registerTaskListCache(fetchCacheStore);
+
+/** The store of the open workout log, which sits above this layer and connects at start-up. */
+export interface OpenWorkoutLog extends CurrentWorkoutPort {
+  /** Takes the log's change not yet saved out of the store, which then closes the log. */
+  takeUnsavedWrite(): QueuedUpdateOpts | null;
+}
+
+let openWorkoutLog: OpenWorkoutLog | null = null;
+
+export function registerOpenWorkoutLog(log: OpenWorkoutLog): void {
+  openWorkoutLog = log;
+}
 
 /** Told when a write made on the phone could not be stored there. */
 export const WRITE_NOT_KEPT_TEXT =
@@ -67,13 +79,10 @@ export const dataUpdateQueue: DataUpdateQueue = new DataUpdateQueue({
 const postCallActions = createPostCallActions({
   queue: dataUpdateQueue,
   cache: fetchCacheStore,
-  currentWorkout: () => currentWorkoutStore,
+  currentWorkout: () => openWorkoutLog,
 });
 export const { postCallUpdateActions, replaceTemplateItem, updateTemplateItemInQueue } =
   postCallActions;
-
-// A workout save the cached list could not take still reaches the server.
-currentWorkoutStore.setWriteQueue((update) => dataUpdateQueue.addUpdateToQueue(update));
 
 fetchCacheStore.setQueuedChangesSource((url, query) =>
   dataUpdateQueue.queuedChangesFor(url, query),
@@ -98,7 +107,7 @@ export const loadCacheFromStorage = (): Promise<void> => fetchCacheStore.loadCac
 export async function resetDataLayer(info: SignOutInfo = {}): Promise<void> {
   // The open log's unsaved change joins the unsent writes (kept when a 401 forced the sign-out);
   // the log does not stay open, nor its save scheduled, for the next client.
-  const unsaved = currentWorkoutStore.takeUnsavedWrite();
+  const unsaved = openWorkoutLog?.takeUnsavedWrite();
   if (unsaved) void dataUpdateQueue.addUpdateToQueue(unsaved);
   fetchCacheStore.wipeCache();
   clearPendingCalls();

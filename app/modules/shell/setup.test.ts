@@ -12,6 +12,9 @@ jest.mock('@/data/instances', () => {
   mockLoaded.push('data layer');
   return {};
 });
+jest.mock('@/workouts', () => ({
+  connectWorkoutStores: () => mockLoaded.push('workout stores'),
+}));
 
 describe('set-up step', () => {
   const client = new RecordingCrashClient();
@@ -23,11 +26,11 @@ describe('set-up step', () => {
   afterEach(() => jest.restoreAllMocks());
 
   // First, while the data layer has not been loaded yet.
-  it('loads the data layer (fetch cache, update queue, workout store) before crash reporting', () => {
+  it('loads the data layer (fetch cache, update queue) and joins the workout stores to it before crash reporting', () => {
     jest.spyOn(client, 'setTag').mockImplementation(() => mockLoaded.push('crash'));
     overrideConfig({ ENV: 'test' });
     runSetup();
-    expect(mockLoaded).toEqual(['data layer', 'crash']);
+    expect(mockLoaded).toEqual(['data layer', 'workout stores', 'crash']);
   });
 
   it.each([

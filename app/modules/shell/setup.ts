@@ -1,11 +1,17 @@
 // The entry point's set-up step: the core services, then the data layer's one-instance
-// services (fetch cache, update queue, workout store), so that they have begun loading from
-// storage before crash reporting starts and the root mounts.
+// services (fetch cache, update queue) and the workout stores joined to them, so that they
+// have begun loading from storage before crash reporting starts and the root mounts.
+import { registerToastLooks } from '@/core/toasts';
 import { registerCoreServiceStarter, runSetup } from '@/core/setup';
+import { toastLooks } from '@/ui/theme';
+
+registerToastLooks(toastLooks);
 
 registerCoreServiceStarter(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  /* eslint-disable @typescript-eslint/no-require-imports */
   require('@/data/instances');
+  (require('@/workouts') as typeof import('@/workouts')).connectWorkoutStores();
+  /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
 export { runSetup };

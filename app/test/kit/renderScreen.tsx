@@ -14,6 +14,7 @@ import type { NavState, NavigateArgs, NavigatorHandle, RouteName } from '@/core/
 import { StoreProvider, nativeStores } from '@/data/stores';
 import { secureStore } from '@/platform/secureStore';
 import { AppNavigator } from '@/shell/navigator';
+import { connectWorkoutStores } from '@/workouts';
 
 export interface RenderedApp {
   handle: NavigatorHandle;
@@ -36,6 +37,7 @@ const openRoute = navigate as (...args: NavigateArgs<RouteName>) => void;
 export async function renderApp({
   token = 'test-token',
 }: LaunchOptions = {}): Promise<RenderedApp> {
+  connectWorkoutStores();
   if (token) await secureStore.setItem(authTokenKey(), token);
   let handle: NavigatorHandle | undefined;
   render(

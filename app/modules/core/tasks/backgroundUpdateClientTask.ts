@@ -1,5 +1,3 @@
-import { nativeStores } from '@/data/stores';
-
 import { apiFetch } from '../api';
 import { crashReporter } from '../crashReporter';
 import { toastHelper } from '../toasts';
@@ -15,6 +13,17 @@ export interface ClientTaskLike {
 }
 
 const TASKS_PATH = 'Client/MyClientTasks';
+
+/** Where the ticked-off task list is kept: the fetch cache, which the data layer registers. */
+export interface TaskListCache {
+  setCached(url: string, query: Record<string, unknown>, data: ClientTaskLike[]): void;
+}
+
+let taskListCache: TaskListCache | null = null;
+
+export function registerTaskListCache(cache: TaskListCache): void {
+  taskListCache = cache;
+}
 
 /** Local calendar day of a server time, as a comparable number (YYYYMMDD). */
 const localDay = (value: string | dayjs.Dayjs): number =>
@@ -43,5 +52,5 @@ export async function backgroundUpdateClientTask(type: number): Promise<void> {
     return;
   }
   toastHelper.pink('You completed a task! Awesome!');
-  nativeStores.fetchCacheStore.setCached(TASKS_PATH, {}, tasks);
+  taskListCache?.setCached(TASKS_PATH, {}, tasks);
 }

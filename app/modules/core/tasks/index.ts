@@ -1,2 +1,3 @@
 export * from './taskTypes';
-export { backgroundUpdateClientTask } from './backgroundUpdateClientTask';
+export { backgroundUpdateClientTask, registerTaskListCache } from './backgroundUpdateClientTask';
+export type { TaskListCache } from './backgroundUpdateClientTask';

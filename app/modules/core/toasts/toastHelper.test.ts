@@ -1,11 +1,13 @@
 import { toastDisplay } from '@/platform/toast';
 import type { RecordingToastDisplay } from '@/platform/toast';
+import { toastLooks } from '@/ui/theme';
 
-import { toastHelper } from './toastHelper';
+import { registerToastLooks, toastHelper } from './toastHelper';
 
 const display = toastDisplay as RecordingToastDisplay;
 
 describe('toastHelper', () => {
+  beforeAll(() => registerToastLooks(toastLooks));
   beforeEach(() => display.clear());
 
   it.each([
@@ -44,7 +46,7 @@ describe('toastHelper', () => {
         duration: 10000,
         position: 'top',
       });
-      expect(display.last?.style).not.toEqual({ backgroundColor: 'blue' });
+      expect(display.last?.style).toEqual(toastLooks[kind].style);
     },
   );
 

@@ -1,8 +1,3 @@
-import type { TextStyle } from 'react-native';
-
-// the two files, not the theme's index, which loads the task tables (and through them the data layer)
-import { colors } from '@/ui/theme/colors';
-import { styles } from '@/ui/theme/styles';
 import { toastDisplay } from '@/platform/toast';
 import type { ToastOptions } from '@/platform/toast';
 
@@ -15,10 +10,23 @@ export const TOAST_DEFAULTS = {
   duration: 3000,
 } as const satisfies ToastOptions;
 
-const whiteText: TextStyle = { color: colors.white };
+/** How a toast kind looks: its colours, which belong to the theme. */
+export type ToastLook = Pick<
+  ToastOptions,
+  'style' | 'textStyle' | 'buttonStyle' | 'buttonTextStyle'
+>;
+export type ToastKind = 'success' | 'error' | 'pink' | 'purple' | 'orange' | 'white' | 'dark';
+
+// the theme hands the looks over at start-up; until then a toast shows in the display's own
+let looks: Partial<Record<ToastKind, ToastLook>> = {};
+
+/** The theme's looks of the toast kinds. */
+export function registerToastLooks(registered: Record<ToastKind, ToastLook>): void {
+  looks = registered;
+}
 
 // Kinds whose text, button and look the caller cannot change.
-function fixedKind(type: string, look: ToastOptions) {
+function fixedKind(type: string, kind: ToastKind) {
   return (text: string, options?: ToastOptions): void =>
     toastDisplay.show({
       ...TOAST_DEFAULTS,
@@ -27,7 +35,7 @@ function fixedKind(type: string, look: ToastOptions) {
       text,
       buttonText: 'X',
       fullHeightButton: true,
-      ...look,
+      ...looks[kind],
     });
 }
 
@@ -35,45 +43,23 @@ export const toastHelper = {
   showAlert(options: ToastOptions): void {
     toastDisplay.show({ ...TOAST_DEFAULTS, ...options });
   },
-  success: fixedKind('success', {
-    style: { backgroundColor: colors.green },
-    textStyle: whiteText,
-  }),
+  success: fixedKind('success', 'success'),
   warn(text: string, options?: ToastOptions): void {
     toastDisplay.show({ ...TOAST_DEFAULTS, type: 'warning', text, ...options });
   },
-  error: fixedKind('danger', {
-    style: styles.redBackground,
-    textStyle: whiteText,
-  }),
+  error: fixedKind('danger', 'error'),
   pink(text: string, options?: ToastOptions): void {
-    toastDisplay.show({
-      ...TOAST_DEFAULTS,
-      type: 'pink',
-      text,
-      ...options,
-      style: styles.backgroundPink,
-      buttonTextStyle: whiteText,
-    });
+    toastDisplay.show({ ...TOAST_DEFAULTS, type: 'pink', text, ...options, ...looks.pink });
   },
-  purple: fixedKind('purple', {
-    style: styles.backgroundPurple,
-    textStyle: whiteText,
-  }),
-  orange: fixedKind('orange', {
-    style: styles.backgroundOrange,
-    textStyle: whiteText,
-  }),
+  purple: fixedKind('purple', 'purple'),
+  orange: fixedKind('orange', 'orange'),
   white(text: string, options?: ToastOptions): void {
     toastDisplay.show({
       ...TOAST_DEFAULTS,
       type: 'white',
       text,
       ...options,
-      style: [styles.backgroundWhite, styles.greyBorder],
-      textStyle: { color: colors.black },
-      buttonStyle: styles.redBackground,
-      buttonTextStyle: whiteText,
+      ...looks.white,
     });
   },
   dark(text: string, options?: ToastOptions): void {
@@ -83,10 +69,7 @@ export const toastHelper = {
       text,
       buttonText: 'X',
       ...options,
-      style: [styles.backgroundUnusedGrey, styles.greyBorder],
-      textStyle: whiteText,
-      buttonStyle: styles.toastClose,
-      buttonTextStyle: { color: colors.black, fontWeight: 'bold' },
+      ...looks.dark,
     });
   },
 };

@@ -9,4 +9,9 @@ export * from './server';
 export * from './oneAtATime';
 // Offered here too, so that callers have one import point for the shared helpers.
 export { sendSlackNotification } from '../notifier';
-export { forceResendWorkout, checkForMismatchedWorkouts } from './workoutVersions';
+export {
+  forceResendWorkout,
+  checkForMismatchedWorkouts,
+  registerWorkoutVersionGuard,
+} from './workoutVersions';
+export type { WorkoutVersionGuard } from './workoutVersions';

@@ -4,4 +4,6 @@ export {
   postCallUpdateActions,
   replaceTemplateItem,
   updateTemplateItemInQueue,
+  registerOpenWorkoutLog,
 } from '../instances';
+export type { OpenWorkoutLog } from '../instances';

@@ -1,8 +1,5 @@
 import React, { useContext } from 'react';
 
-import type { CurrentWorkoutStore } from '@/workouts/store';
-import type { TimerStore } from '@/workouts/timer';
-
 import { STORE_CONTEXT_MISSING, StoreProviderContext } from './storeContext';
 import type { FetchCacheStore } from '../withFetch/dataLayer';
 import type { BadgeStore } from './BadgeStore';
@@ -10,12 +7,14 @@ import type { ChatUIStore } from './ChatUIStore';
 import type { FilesUIStore } from './FilesUIStore';
 import type { UserStore } from './UserStore';
 
-/** The seven stores the root hands to the screens, under their provider keys. */
+/**
+ * The stores the root hands to the screens, under their provider keys. A layer above adds its
+ * own to this interface (the workouts layer: `currentWorkoutStore`, `timerStore`) and hands
+ * them over with `provideRootStores` at start-up.
+ */
 export interface NativeStores {
   badgeStore: BadgeStore;
   fetchCacheStore: FetchCacheStore;
-  currentWorkoutStore: CurrentWorkoutStore;
-  timerStore: TimerStore;
   chatUIStore: ChatUIStore;
   filesUIStore: FilesUIStore;
   userStore: UserStore;

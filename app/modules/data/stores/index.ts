@@ -11,11 +11,8 @@ export {
   adminTasksStore,
 } from './otherStores';
 export { StoreProvider, useNativeStores } from './StoreProvider';
-export { nativeStores, resetRootStores } from './nativeStores';
+export { nativeStores, provideRootStores, resetRootStores } from './nativeStores';
 export { inject } from './inject';
 export type { NativeStores } from './StoreProvider';
-// The one store of the open workout log; its class is CurrentWorkoutStore.
-export { CurrentWorkout, CurrentWorkoutStore } from '@/workouts/store';
-export { TimerStore } from '@/workouts/timer';
 export { StoreProviderContext, STORE_CONTEXT_MISSING } from './storeContext';
 export type { ProvidedStores } from './storeContext';

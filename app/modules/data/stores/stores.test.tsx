@@ -4,6 +4,7 @@ import React from 'react';
 import { runSignOutResets } from '@/core/auth/resetHooks';
 import { appBadge } from '@/platform/appBadge';
 import type { RecordingAppBadge } from '@/platform/appBadge';
+import { connectWorkoutStores } from '@/workouts';
 
 import { BadgeStore } from './BadgeStore';
 import { StoreProvider, useNativeStores } from './StoreProvider';
@@ -13,6 +14,9 @@ import { inject } from './inject';
 import { nativeStores } from './nativeStores';
 
 const icon = appBadge as RecordingAppBadge;
+
+// as at start-up: the workouts layer's stores join the provided ones
+beforeAll(() => connectWorkoutStores());
 
 describe('BadgeStore', () => {
   it('counts unread items and keeps the app-icon number in step', () => {
@@ -38,12 +42,14 @@ describe('sign-out', () => {
     nativeStores.chatUIStore.setDaysBack(9999);
     nativeStores.filesUIStore.setIsUploading(true);
     nativeStores.filesUIStore.setUploadProgress(0.5);
+    nativeStores.timerStore.showTimer();
     await runSignOutResets();
     expect(nativeStores.userStore.jwtToken).toBeNull();
     expect(nativeStores.badgeStore.unreadAllCount).toBe(0);
     expect(icon.count).toBe(0);
     expect(nativeStores.chatUIStore.daysBack).toBe(10);
     expect(nativeStores.filesUIStore).toMatchObject({ isUploading: false, uploadLoadProgress: 0 });
+    expect(nativeStores.timerStore.isTimerShowing).toBe(false);
   });
 });
 

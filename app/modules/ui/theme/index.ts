@@ -10,5 +10,6 @@ export {
 } from './styles';
 export type { StyleRule, StyleName, Styles } from './styles';
 export * from './taskColors';
+export { toastLooks } from './toastLooks';
 export { platformOverrides, overrideTheme, buildPlatformOverrides } from './kitOverrides';
 export { applyThemeOverrides } from './appTheme';

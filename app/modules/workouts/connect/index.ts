@@ -1,0 +1,1 @@
+export { connectWorkoutStores } from './connectWorkoutStores';
