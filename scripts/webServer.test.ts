@@ -66,11 +66,15 @@ describe('web server passing an API answer on', () => {
   ])('fails the request when the server cuts %s', async (_name, head, part) => {
     const { api, apiUrl } = await cutAfterHeaders(head, part);
     const web = await startWebServer({ distDir: dist, apiTarget: apiUrl });
+    let hangTimer: ReturnType<typeof setTimeout> | undefined;
     try {
       const outcome = fetch(`${web.url}api/Client/MyClient`).then((r) => r.text());
-      const hung = new Promise((resolve) => setTimeout(() => resolve('hanging'), 3000));
+      const hung = new Promise((resolve) => {
+        hangTimer = setTimeout(() => resolve('hanging'), 3000);
+      });
       await expect(Promise.race([outcome, hung])).rejects.toThrow();
     } finally {
+      clearTimeout(hangTimer);
       const closed = new Promise((resolve) => web.server.close(resolve));
       web.server.closeAllConnections();
       await closed;

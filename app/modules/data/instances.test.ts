@@ -1,6 +1,7 @@
 import { eventually, startApiTestServer } from '@test/apiServer';
 import type { ApiTestServer } from '@test/apiServer';
 import { buildURL } from '@/core/api';
+import { ACCOUNT_STATE_TOAST_DELAY_MS } from '@/core/api/accountState';
 import { refreshUserLibInfo, setAuthToken, signOut, storeUser, wipeLocalData } from '@/core/auth';
 import type { ClientRecord } from '@/core/auth';
 import { forgetUser } from '@/core/auth/userState';
@@ -34,7 +35,11 @@ beforeAll(async () => {
   connectWorkoutStores();
   server = await startApiTestServer();
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  // the 401s' sign-out toasts come 1.5 s later: their timers end with the file
+  await new Promise((resolve) => setTimeout(resolve, ACCOUNT_STATE_TOAST_DELAY_MS));
+  await server.close();
+});
 
 const until = eventually;
 

@@ -142,6 +142,8 @@ describe('the sign-in request, however its address is spelled', () => {
 
 describe('the bearer token', () => {
   it('goes with every request once stored, replacing a caller value', async () => {
+    // the 401 signs out and schedules its toast: on the fake clock, it leaves no timer behind
+    fakeTimersKeepingIo();
     await expect(myClient()).rejects.toMatchObject({ status: 401 });
     await server.reset();
     await server.signInAs(SEEDED_EMAILS.client);

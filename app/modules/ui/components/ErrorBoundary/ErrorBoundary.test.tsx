@@ -48,8 +48,13 @@ describe('ErrorBoundary', () => {
     setCrashClient(crash);
     setTopLevelNavigator({ dispatch, getRootState: () => undefined });
     jest.spyOn(console, 'error').mockImplementation(() => {});
+    // the report field's typing wait runs on the fake clock and goes with it
+    jest.useFakeTimers();
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   const draw = () =>
     render(
