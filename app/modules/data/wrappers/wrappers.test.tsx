@@ -1,21 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+
+import { Capture, clearSeen, seen } from '@test/kit/capture';
 
 import { withFetchDates } from './withFetchDates';
 import type { FetchDatesState } from './withFetchDates';
 import { withFetchPages } from './withFetchPages';
 import type { FetchPagesProps } from './withFetchPages';
 
-const seen: Record<string, any> = {};
-const Capture = (props: Record<string, any>) => {
-  Object.assign(seen, props);
-  return <Text testID="screen">screen</Text>;
-};
-
-beforeEach(() => {
-  for (const key of Object.keys(seen)) delete seen[key];
-});
+beforeEach(clearSeen);
 
 it('withFetchPages offers page 1 and limit 3 by default and moves on a page', () => {
   const Paged = withFetchPages()(Capture);

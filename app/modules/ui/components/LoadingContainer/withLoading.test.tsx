@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { fetchCacheStore, withFetch } from '@/data';
 import type { FetchState } from '@/data';
+import { Capture, clearSeen } from '@test/kit/capture';
 import { fakeApi, flush, renderWithStores, startDataTest } from '@test/kit/data';
 
 import { withLoading } from './withLoading';
@@ -11,15 +12,7 @@ import { withLoading } from './withLoading';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/api/apiFetch', () => require('@test/kit/fakeApi').fakeApiModule());
 
-const seen: Record<string, any> = {};
-const Capture = (props: Record<string, any>) => {
-  Object.assign(seen, props);
-  return <Text testID="screen">screen</Text>;
-};
-
-beforeEach(() => {
-  for (const key of Object.keys(seen)) delete seen[key];
-});
+beforeEach(clearSeen);
 
 it.each([
   [true, false],
