@@ -35,11 +35,18 @@ function tokenOf(request: FastifyRequest): string | undefined {
   return typeof query.access_token === 'string' ? query.access_token : undefined;
 }
 
-function signedInEmail(request: FastifyRequest): string | undefined {
+/** The signed-in account's e-mail, or why the token is refused (as the "Client/" paths say it). */
+function signedIn(request: FastifyRequest): { email: string } | { refused: string } {
   const token = tokenOf(request);
   const account = token ? accountOfToken(token) : undefined;
-  return account && account.state === 'Active' ? account.email : undefined;
+  if (!account) return { refused: 'Unauthorized' };
+  return account.state === 'Active' ? { email: account.email } : { refused: account.state };
 }
+
+const signedInEmail = (request: FastifyRequest): string | undefined => {
+  const who = signedIn(request);
+  return 'email' in who ? who.email : undefined;
+};
 
 const frame = (message: object): string => JSON.stringify(message) + RS;
 
@@ -50,8 +57,9 @@ export async function hubRoutes(app: FastifyInstance): Promise<void> {
   const clients = new Set<HubClient>();
 
   app.post(`/${HUB_PATH}/negotiate`, async (request, reply) => {
-    const email = signedInEmail(request);
-    if (!email) return reply.code(401).send({ message: 'Unauthorized' });
+    const who = signedIn(request);
+    if ('refused' in who) return reply.code(401).send({ message: who.refused });
+    const { email } = who;
     const connectionToken = randomUUID();
     negotiated.set(connectionToken, email);
     return {

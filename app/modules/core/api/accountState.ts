@@ -22,8 +22,8 @@ export function accountStateText(message: unknown): string | undefined {
   }
 }
 
-/** A 401 on a signed-in path: sign out, and say why 1.5 s later. */
-export async function handleUnauthorizedResponse(response: Response): Promise<void> {
+/** A 401 on a signed-in path (an API request or the hub): sign out, and say why 1.5 s later. */
+export async function handleUnauthorizedResponse(response: Pick<Response, 'text'>): Promise<void> {
   // Every 401 signs out: begun before the body is read, so that a caller catching this 401
   // (the sign-in's record refresh) already finds the client signed out.
   void signOut({ forced: true });

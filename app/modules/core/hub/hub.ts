@@ -1,5 +1,5 @@
-import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
-import type { HubConnection, ILogger } from '@microsoft/signalr';
+import { DefaultHttpClient, HttpClient, HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
+import type { HttpRequest, HttpResponse, HubConnection, ILogger } from '@microsoft/signalr';
 
 import { scrubText } from '../crashReporter';
 import { devLog } from '../logging';
@@ -44,12 +44,52 @@ export class NoTokenError extends Error {
   }
 }
 
+/** A 401 the hub answered: the token that was refused, and the answer's body text. */
+export interface HubRefusal {
+  token: string | undefined;
+  body: string;
+}
+
+const bearerOf = (request: HttpRequest): string | undefined => {
+  const header = Object.entries(request.headers ?? {}).find(
+    ([name]) => name.toLowerCase() === 'authorization',
+  )?.[1];
+  return header ? /^Bearer\s+(\S+)$/i.exec(header)?.[1] : undefined;
+};
+
+/** The hub client's HTTP requests (negotiate, polling), each 401 answer told to `onRefused`. */
+export class RefusalWatchingHttpClient extends HttpClient {
+  constructor(
+    private readonly inner: HttpClient,
+    private readonly onRefused: (refusal: HubRefusal) => void,
+  ) {
+    super();
+  }
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const response = await this.inner.send(request);
+    if (response.statusCode === 401) {
+      const body = typeof response.content === 'string' ? response.content : '';
+      this.onRefused({ token: bearerOf(request), body });
+    }
+    return response;
+  }
+
+  getCookieString(url: string): string {
+    return this.inner.getCookieString(url);
+  }
+}
+
 export function buildHubConnection(
   url: string,
   getToken: () => Promise<string | null | undefined>,
+  onRefused: (refusal: HubRefusal) => void = () => undefined,
 ): HubConnection {
   return new HubConnectionBuilder()
-    .withUrl(url, { accessTokenFactory: async () => (await getToken()) ?? '' })
+    .withUrl(url, {
+      accessTokenFactory: async () => (await getToken()) ?? '',
+      httpClient: new RefusalWatchingHttpClient(new DefaultHttpClient(hubLogger), onRefused),
+    })
     .configureLogging(hubLogger)
     .build();
 }

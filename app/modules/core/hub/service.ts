@@ -1,15 +1,32 @@
+import { handleUnauthorizedResponse } from '../api/accountState';
 import { config } from '../config';
-import { getAuthToken, registerSignedInHook, registerSignOutReset } from '../auth';
+import { getAuthToken, isSigningOut, registerSignedInHook, registerSignOutReset } from '../auth';
 import { buildHubConnection, WebsocketService } from './hub';
-import type { WSMessageHandler, WSReconnectionHandler } from './hub';
+import type { HubRefusal, WSMessageHandler, WSReconnectionHandler } from './hub';
 
 let service: WebsocketService | null = null;
 let started = false;
 
+/**
+ * The hub refused the signed-in client's token: the session is over on the server, so the app
+ * signs out as after any 401 (unsent writes kept for the same client, the account's message).
+ * A refusal of a token no longer stored, or during a sign-out, belongs to a session that ended.
+ */
+export async function onHubRefused({ token, body }: HubRefusal): Promise<void> {
+  if (!token || isSigningOut()) return;
+  const stored = await getAuthToken().catch(() => null);
+  if (stored !== token || isSigningOut()) return;
+  await handleUnauthorizedResponse({ text: async () => body });
+}
+
 function hubService(): WebsocketService {
   if (!service) {
     service = new WebsocketService(
-      buildHubConnection(config.API_URL + config.WEBSOCKET_PATH, getAuthToken),
+      buildHubConnection(
+        config.API_URL + config.WEBSOCKET_PATH,
+        getAuthToken,
+        (refusal) => void onHubRefused(refusal),
+      ),
       async () => !!(await getAuthToken().catch(() => null)),
     );
   }
