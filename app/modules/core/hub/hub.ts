@@ -75,7 +75,7 @@ export class RefusalWatchingHttpClient extends HttpClient {
     return response;
   }
 
-  getCookieString(url: string): string {
+  override getCookieString(url: string): string {
     return this.inner.getCookieString(url);
   }
 }
