@@ -151,6 +151,9 @@ export const settings: AppSettings = Object.freeze(
 /** The name the native host launches. */
 export const appRootName: string = extra.appRootName || 'main';
 
+/** The app's name as the stores and the browser tab show it. */
+export const appName: string = Constants.expoConfig?.name || 'Quenlark';
+
 // Keys attached to crash reports. An allow-list, so that a key added later stays out
 // until someone decides it is not a secret.
 const REPORTABLE_CONFIG_KEYS: (keyof BuildConfig)[] = [

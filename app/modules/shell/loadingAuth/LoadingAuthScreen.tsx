@@ -22,6 +22,11 @@ export function LoadingAuthScreen({
       void checkStoredSignIn().then((routeName) => navigation.navigate(routeName));
     }, [navigation]),
   );
+  return <SigningIn />;
+}
+
+/** What shows while the stored token is checked. */
+export function SigningIn() {
   return (
     <ErrorBoundary>
       <Background>

@@ -1,2 +1,2 @@
-export { LoadingAuthScreen } from './LoadingAuthScreen';
+export { LoadingAuthScreen, SigningIn } from './LoadingAuthScreen';
 export { checkStoredSignIn } from './authCheck';

@@ -60,8 +60,26 @@ describe('app navigator', () => {
     await screen.findByText('E-Mail Address');
     go('ChatScreen');
     expect(leaf()).toBe('LoggedOut');
+    // as the sign-in does: the token is stored and handed to the user store first
+    await secureStore.setItem('@Quenlark:jwtoken', 'new-token');
+    userStore.setJwtToken('new-token');
     go('LoggedIn');
     expect(leaf()).toBe('ChatScreen');
+  });
+
+  it('tabs reached without the token check (an address, the browser Back) wait for it', async () => {
+    await launch();
+    await screen.findByText('E-Mail Address');
+    go('LoggedIn');
+    expect(await screen.findByText('Signing you in...')).toBeTruthy();
+    expect(screen.queryByText('TodayScreen')).toBeNull();
+    await screen.findByText('E-Mail Address');
+    expect(leaf()).toBe('LoggedOut');
+
+    await secureStore.setItem('@Quenlark:jwtoken', 'stored-token');
+    go('LoggedIn');
+    expect(await screen.findByText('TodayScreen')).toBeTruthy();
+    expect(userStore.jwtToken).toBe('stored-token');
   });
 
   it('with a stored token it opens Today, the token already in the user store', async () => {

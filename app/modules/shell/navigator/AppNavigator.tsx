@@ -1,18 +1,22 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { ChatStack } from '@/chat/navigator';
+import { appName } from '@/core/config';
+import { navigate } from '@/core/navigation';
 import type { NavState, NavigatorHandle, RootParamList, TabsParamList } from '@/core/navigation';
-import { useNativeStores } from '@/data/stores';
+import { useNativeStores, userStore } from '@/data/stores';
 import { FoodLogsStack, MoreStack } from '@/records/navigator';
 import { colors } from '@/ui/theme';
 import { WorkoutsNavigator } from '@/workouts/navigator';
 
-import { LoadingAuthScreen } from '../loadingAuth';
+import { checkStoredSignIn, LoadingAuthScreen, SigningIn } from '../loadingAuth';
 import { SignInScreen } from '../signIn';
 import { TabBar } from '../tabBar';
 import { TodayStack } from '../today';
+import { documentTitle, webLinking } from './linking';
 import { createSwitchNavigator } from './switchNavigator';
 
 const Switch = createSwitchNavigator<RootParamList>();
@@ -23,7 +27,30 @@ function InjectedTabBar(props: Omit<React.ComponentProps<typeof TabBar>, 'badgeS
   return <TabBar {...props} badgeStore={badgeStore} />;
 }
 
+/**
+ * The tabs show only to a client whose token is checked. Sign-in and the launch check it before
+ * they come here; an address opened or reloaded in the browser, or its Back and Forward, may
+ * come straight here, and wait for the same check (without a token, to the sign-in).
+ */
+function useTokenChecked(): boolean {
+  const [checked, setChecked] = React.useState(() => userStore.jwtToken !== null);
+  React.useEffect(() => {
+    if (checked) return;
+    let mounted = true;
+    void checkStoredSignIn().then((routeName) => {
+      if (!mounted) return;
+      if (routeName === 'LoggedIn') setChecked(true);
+      else navigate('LoggedOut');
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [checked]);
+  return checked;
+}
+
 function LoggedIn() {
+  if (!useTokenChecked()) return <SigningIn />;
   return (
     <Tabs.Navigator
       initialRouteName="Today"
@@ -61,6 +88,8 @@ export function AppNavigator({ navigatorRef, onNavigationStateChange }: AppNavig
   return (
     <NavigationContainer
       ref={ref}
+      linking={Platform.OS === 'web' ? webLinking : undefined}
+      documentTitle={{ formatter: (_options, route) => documentTitle(route?.name, appName) }}
       onReady={() => {
         previous.current = ref.getRootState() as NavState | undefined;
         navigatorRef?.(ref as unknown as NavigatorHandle);
