@@ -107,7 +107,7 @@ export default (): ExpoConfig => {
       package: 'com.quenlark.client',
       versionCode: Number(config.ANDROID_VERSION_CODE) || 1,
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', favicon: './app/modules/assets/web/favicon.png' },
     plugins: [
       'expo-font',
       'expo-secure-store',

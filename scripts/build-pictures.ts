@@ -1,6 +1,6 @@
-// Draws the app's own simple pictures (backgrounds, header art, placeholders) from SVG with the
-// system Chromium and writes them as PNG under app/modules/assets/native/.
-// Run: npm run build:pictures
+// Draws the app's own simple pictures (backgrounds, header art, placeholders, the web icon) from
+// SVG with the system Chromium and writes them as PNG under app/modules/assets/.
+// Run: npm run build:pictures (all), or npm run build:pictures -- favicon.png (the ones named)
 import * as fs from 'fs';
 import * as path from 'path';
 
@@ -8,10 +8,12 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/support/harness';
 
-const OUT = path.resolve(__dirname, '../app/modules/assets/native');
+const ASSETS = path.resolve(__dirname, '../app/modules/assets');
 
 interface Picture {
+  /** Under app/modules/assets/native/ unless `folder` says otherwise. */
   file: string;
+  folder?: 'native' | 'web';
   width: number;
   height: number;
   svg: string;
@@ -100,6 +102,14 @@ const pictures: Picture[] = [
     height: 100,
     svg: '<path d="M50 0 L50 100 L0 100 Z" fill="#f4f4f4"/>',
   },
+  // The browser tab's icon: the emblem on the brand red.
+  {
+    file: 'favicon.png',
+    folder: 'web',
+    width: 192,
+    height: 192,
+    svg: `<rect width="192" height="192" rx="36" fill="#C73737"/>${emblem(96, 96, 62, '#ffffff', '#ffffff')}`,
+  },
   ...headers.map(([file, tint]) => ({
     file: `headers/${file}`,
     width: 750,
@@ -111,24 +121,30 @@ const pictures: Picture[] = [
 ];
 
 async function main() {
+  const named = process.argv.slice(2);
+  const drawn = pictures.filter((p) => named.length === 0 || named.includes(path.basename(p.file)));
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
     const page = await browser.newPage();
-    for (const picture of pictures) {
+    const named = process.argv.slice(2);
+    const drawn = pictures.filter(
+      (p) => named.length === 0 || named.includes(path.basename(p.file)),
+    );
+    for (const picture of drawn) {
       await page.setViewportSize({ width: picture.width, height: picture.height });
       await page.setContent(
         `<html><body style="margin:0;background:transparent">
           <svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}">${picture.svg}</svg>
         </body></html>`,
       );
-      const file = path.join(OUT, picture.file);
+      const file = path.join(ASSETS, picture.folder ?? 'native', picture.file);
       fs.mkdirSync(path.dirname(file), { recursive: true });
       await page.screenshot({ path: file, omitBackground: true });
     }
   } finally {
     await browser.close();
   }
-  console.log(`${pictures.length} pictures -> ${OUT}`);
+  console.log(`${drawn.length} pictures -> ${ASSETS}`);
 }
 
 main().catch((error) => {

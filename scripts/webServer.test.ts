@@ -32,6 +32,22 @@ describe('web server', () => {
     expect(await page.text()).toBe('<html>app</html>');
   });
 
+  it("serves the export's icon, the page at a screen's address, and 404 for a missing file", async () => {
+    const icon = Buffer.from([0, 0, 1, 0, 1, 0]);
+    fs.writeFileSync(path.join(dist, 'favicon.ico'), icon);
+    const answer = await fetch(`${url}favicon.ico`);
+    expect(answer.headers.get('content-type')).toBe('image/x-icon');
+    expect(Buffer.from(await answer.arrayBuffer())).toEqual(icon);
+    expect(await (await fetch(`${url}today/calendar?selectedDay=2024-03-09`)).text()).toBe(
+      '<html>app</html>',
+    );
+    for (const missing of ['apple-touch-icon.png', '_expo/static/js/web/gone.js']) {
+      const gone = await fetch(`${url}${missing}`);
+      expect(gone.status).toBe(404);
+      expect(await gone.text()).not.toContain('<html>');
+    }
+  });
+
   it('answers 404 while the export is missing and serves it again once rebuilt', async () => {
     fs.rmSync(path.join(dist, 'index.html'));
     expect((await fetch(url)).status).toBe(404);

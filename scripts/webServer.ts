@@ -44,6 +44,11 @@ function serveStatic(distDir: string, req: http.IncomingMessage, res: http.Serve
   const resolved = path.resolve(distDir, '.' + urlPath);
   const inside = resolved.startsWith(path.resolve(distDir) + path.sep);
   let file = inside && fs.existsSync(resolved) && fs.statSync(resolved).isFile() ? resolved : '';
+  // A screen's address gets the page; a missing file (an icon, a script) is missing, not the page.
+  if (!file && path.extname(urlPath) !== '') {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+    return;
+  }
   if (!file) file = path.join(distDir, 'index.html');
   const stream = fs.createReadStream(file);
   stream.on('open', () => {
