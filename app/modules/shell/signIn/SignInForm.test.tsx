@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { lengthLimitText } from '@/ui/fields';
+
 import { SIGN_IN_TEXTS } from './signIn';
 import { SignInForm } from './SignInForm';
 
@@ -56,5 +58,31 @@ describe('SignInForm', () => {
     expect(screen.getByTestId('sign-in-button')).toBeEnabled();
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
     expect(screen.getByText(SIGN_IN_TEXTS.invalidLoginField)).toBeTruthy();
+  });
+
+  it.each(['E-Mail Address', 'Password'])(
+    'submits on Enter in the field named %j, as a web form does',
+    async (label) => {
+      render(<SignInForm />);
+      await type('input-Password', 'pw');
+      await act(async () => fireEvent(screen.getByLabelText(label), 'submitEditing'));
+      expect(mockSubmitSignIn).toHaveBeenCalledTimes(1);
+      expect(mockSubmitSignIn.mock.calls[0][0]).toEqual({
+        Email: 'kept@quenlark.test',
+        Password: 'pw',
+      });
+    },
+  );
+
+  it('says so at the field when an e-mail reaches its 96 characters', async () => {
+    render(<SignInForm />);
+    const email = screen.getByLabelText('E-Mail Address');
+    expect(email.props.maxLength).toBe(96);
+    expect(screen.queryByText(lengthLimitText(96))).toBeNull();
+    // what the input keeps of a 5,000-character paste
+    await type('input-Email', 'a'.repeat(96));
+    expect(screen.getByText(lengthLimitText(96))).toBeTruthy();
+    await type('input-Email', 'a'.repeat(95));
+    expect(screen.queryByText(lengthLimitText(96))).toBeNull();
   });
 });

@@ -8,7 +8,7 @@ import { CustomIcon } from '../icons';
 import { Input } from '../kit';
 import { pickerPalette, styles } from '../theme';
 import { colors } from '../theme/colors';
-import { hasValue, valueOf } from './formValues';
+import { hasValue, inputName, valueOf } from './formValues';
 import { FieldLabel } from './FieldLabel';
 import { FieldContainer } from './FieldContainer';
 import type { FieldProps } from './types';
@@ -55,6 +55,7 @@ export function DatePickerField({ field, formState, disabled }: FieldProps) {
         <FieldLabel field={field} suffix=": " />
         <Input
           testID={`input-${field.name}`}
+          aria-label={inputName(field)}
           value={shown}
           editable={!disabled}
           pointerEvents="none"

@@ -3,14 +3,14 @@ import { Platform, View } from 'react-native';
 
 import { Input, Text } from '../kit';
 import { styles } from '../theme';
-import { asInputText, valueOf } from './formValues';
+import { asInputText, inputName, valueOf } from './formValues';
 import { FieldLabel } from './FieldLabel';
 import { FieldContainer } from './FieldContainer';
 import { shouldFieldUpdate } from './shouldFieldUpdate';
 import type { FieldProps } from './types';
 import { ValidateIcon } from './ValidateIcon';
 
-function NumberFieldView({ field, formState }: FieldProps) {
+function NumberFieldView({ field, formState, submitOnEnter }: FieldProps) {
   return (
     <FieldContainer
       field={field}
@@ -20,11 +20,13 @@ function NumberFieldView({ field, formState }: FieldProps) {
       <FieldLabel field={field} suffix=":" />
       <Input
         testID={`input-${field.name}`}
+        aria-label={inputName(field)}
         keyboardType="numeric"
         textAlign="right"
         value={asInputText(valueOf(formState, field.name))}
         onChangeText={(text) => formState.setFieldValue(field.name, text)}
         onBlur={() => field.onBlur?.()}
+        onSubmitEditing={submitOnEnter ? () => formState.handleSubmit() : undefined}
         style={[
           styles.numberField,
           styles.textAlignRight,

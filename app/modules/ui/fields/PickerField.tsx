@@ -29,6 +29,7 @@ export function PickerField({ field, formState, items, extraHandler }: FieldProp
         >
           <Picker<string>
             testID={`picker-${field.name}`}
+            label={field.displayName}
             items={choices}
             selectedValue={valueOf(formState, field.name) as string}
             onValueChange={onChange}

@@ -4,8 +4,9 @@ import React, { useEffect, useState } from 'react';
 
 import { Input } from '../kit';
 import { colors } from '../theme/colors';
-import { asInputText, valueOf } from './formValues';
+import { asInputText, inputName, valueOf } from './formValues';
 import { FieldContainer } from './FieldContainer';
+import { LengthLimitNote, lengthLimitOf } from './LengthLimitNote';
 import type { FieldProps, FormValues } from './types';
 import { nextKeptHeight } from './textareaGrowth';
 import { ValidateIcon } from './ValidateIcon';
@@ -55,37 +56,46 @@ export function TextareaField({ field, formState }: FieldProps) {
     field.onBlur?.();
   };
 
+  const text = asInputText(valueOf(formState, field.name));
   return (
-    <FieldContainer field={field} formState={formState} style={field.wrapperStyles}>
-      <Input
-        testID={`input-${field.name}`}
-        multiline
-        numberOfLines={3}
-        textAlignVertical="top"
-        placeholder={field.placeholder ?? field.displayName}
-        value={asInputText(valueOf(formState, field.name))}
-        maxLength={field.maxLength ?? TEXTAREA_MAX_LENGTH}
-        onChangeText={onChangeText}
-        onBlur={onBlur}
-        onContentSizeChange={(e) => {
-          const reported = e.nativeEvent.contentSize.height;
-          setHeight((kept) => nextKeptHeight(kept, reported));
-        }}
-        style={{
-          height: height + 40,
-          backgroundColor: colors.white,
-          borderWidth: 1,
-          borderColor: colors.greyLight,
-          marginVertical: 5,
-          padding: 10,
-          fontFamily: 'Lato-Regular',
-          flex: 1,
-          alignSelf: 'stretch',
-          minHeight: 66,
-        }}
-        {...field.fieldProps}
+    <>
+      <FieldContainer field={field} formState={formState} style={field.wrapperStyles}>
+        <Input
+          testID={`input-${field.name}`}
+          aria-label={field.placeholder ?? inputName(field)}
+          multiline
+          numberOfLines={3}
+          textAlignVertical="top"
+          placeholder={field.placeholder ?? field.displayName}
+          value={text}
+          maxLength={field.maxLength ?? TEXTAREA_MAX_LENGTH}
+          onChangeText={onChangeText}
+          onBlur={onBlur}
+          onContentSizeChange={(e) => {
+            const reported = e.nativeEvent.contentSize.height;
+            setHeight((kept) => nextKeptHeight(kept, reported));
+          }}
+          style={{
+            height: height + 40,
+            backgroundColor: colors.white,
+            borderWidth: 1,
+            borderColor: colors.greyLight,
+            marginVertical: 5,
+            padding: 10,
+            fontFamily: 'Lato-Regular',
+            flex: 1,
+            alignSelf: 'stretch',
+            minHeight: 66,
+          }}
+          {...field.fieldProps}
+        />
+        <ValidateIcon field={field} formState={formState} />
+      </FieldContainer>
+      <LengthLimitNote
+        field={field}
+        text={text}
+        limit={lengthLimitOf(field, TEXTAREA_MAX_LENGTH)}
       />
-      <ValidateIcon field={field} formState={formState} />
-    </FieldContainer>
+    </>
   );
 }

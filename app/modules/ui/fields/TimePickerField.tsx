@@ -6,7 +6,7 @@ import { DateTimePickerModal } from '@/platform/datePicker';
 
 import { Input } from '../kit';
 import { pickerPalette, styles } from '../theme';
-import { asInputText, valueOf } from './formValues';
+import { asInputText, inputName, valueOf } from './formValues';
 import { FieldLabel } from './FieldLabel';
 import { FieldContainer } from './FieldContainer';
 import type { FieldProps } from './types';
@@ -46,6 +46,7 @@ export function TimePickerField({ field, formState }: FieldProps) {
         <FieldLabel field={field} suffix=":" />
         <Input
           testID={`input-${field.name}`}
+          aria-label={inputName(field)}
           value={asInputText(value)}
           editable={field.disabled === false}
           pointerEvents="none"

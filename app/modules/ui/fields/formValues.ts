@@ -23,3 +23,7 @@ export const hasValue = (value: unknown): boolean =>
 
 export const labelWith = (field: FieldDescription, suffix: string): string =>
   field.displayName ? `${field.displayName}${suffix}` : '';
+
+/** What a screen reader (or a test) calls a field's input: its label, else its placeholder. */
+export const inputName = (field: FieldDescription): string | undefined =>
+  field.displayName || field.placeholder || undefined;

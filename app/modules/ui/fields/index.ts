@@ -4,6 +4,7 @@ export { fieldTypeRegistry } from './registry';
 export { autoFieldPropTypes, autoFieldPropTypeDefaults } from './propTypes';
 export { shouldFieldUpdate } from './shouldFieldUpdate';
 export { TextField } from './TextField';
+export { LengthLimitNote, lengthLimitText } from './LengthLimitNote';
 export { PasswordField } from './PasswordField';
 export { NumberField } from './NumberField';
 export { TextareaField } from './TextareaField';

@@ -5,6 +5,7 @@ import * as yup from 'yup';
 
 import { makeTestForm } from '@test/kit/testForm';
 
+import { lengthLimitText } from './LengthLimitNote';
 import type { FieldDescription, WrapperProps } from './types';
 
 const input = (name: string) => screen.getByTestId(`input-${name}`);
@@ -93,6 +94,56 @@ describe('text fields', () => {
     fireEvent.changeText(input('Email'), 'a@b.com');
     await waitFor(() => expect(screen.getByTestId('validate-checkmark-circle')).toBeTruthy());
   });
+});
+
+describe('fields as a screen reader meets them', () => {
+  it.each<[string, FieldDescription]>([
+    ['E-Mail Address', { type: 'text', name: 'Email', displayName: 'E-Mail Address' }],
+    ['Password', { type: 'password', name: 'Password', displayName: 'Password' }],
+    ['Height', { type: 'number', name: 'height', displayName: 'Height' }],
+    ['Comment', { type: 'textarea', name: 'comment', displayName: 'Comment' }],
+    [
+      'Enter notes',
+      { type: 'textarea', name: 'notes', displayName: 'Notes', placeholder: 'Enter notes' },
+    ],
+    ['Date', { type: 'datePicker', name: 'date', displayName: 'Date' }],
+    ['Reminder', { type: 'timePicker', name: 'time', displayName: 'Reminder' }],
+  ])('names the input %j', (label, field) => {
+    const { TestForm } = makeTestForm([field]);
+    render(<TestForm />);
+    expect(screen.getByLabelText(label)).toBe(input(field.name));
+  });
+
+  it('names a picker by its label and its choice', () => {
+    const { TestForm } = makeTestForm([{ type: 'picker', name: 'gender', displayName: 'Gender' }], {
+      initialValues: { gender: 'f' },
+      extra: { items: [{ label: 'Female', value: 'f' }] },
+    });
+    render(<TestForm />);
+    expect(screen.getByLabelText('Gender: Female')).toBe(screen.getByTestId('picker-gender'));
+  });
+
+  it.each<[string, FieldDescription, number]>([
+    ['a text field', { type: 'text', name: 'f' }, 96],
+    [
+      'a text field with its own limit',
+      { type: 'text', name: 'f', fieldProps: { maxLength: 10 } },
+      10,
+    ],
+    ['a password', { type: 'password', name: 'f', maxLength: 20 }, 20],
+    ['a text area', { type: 'textarea', name: 'f', displayName: 'Notes' }, 2000],
+  ])(
+    '%s says so when its %d-character limit is reached, not before',
+    async (_what, field, limit) => {
+      const { TestForm } = makeTestForm([field]);
+      render(<TestForm />);
+      expect(input('f').props.maxLength).toBe(limit);
+      await act(async () => fireEvent.changeText(input('f'), 'x'.repeat(limit - 1)));
+      expect(screen.queryByText(lengthLimitText(limit))).toBeNull();
+      await act(async () => fireEvent.changeText(input('f'), 'x'.repeat(limit)));
+      expect(screen.getByText(lengthLimitText(limit))).toBeTruthy();
+    },
+  );
 });
 
 describe('the text area', () => {

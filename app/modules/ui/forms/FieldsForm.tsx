@@ -62,7 +62,13 @@ export function FieldsForm<V extends object>({
       {(form) => (
         <View>
           {fields.map((field) => (
-            <AutoField key={field.name} field={field as FieldDescription} formState={form} />
+            // Enter in a one-line field submits, as in any form on the web
+            <AutoField
+              key={field.name}
+              field={field as FieldDescription}
+              formState={form}
+              submitOnEnter
+            />
           ))}
           {children?.(form)}
           <Button

@@ -22,6 +22,8 @@ export interface PickerProps<V> {
   /** Drawn at the right of the closed picker (a chevron glyph, say). */
   icon?: React.ReactNode;
   testID?: string;
+  /** What the picker is for (its field's label); a screen reader hears it with the choice. */
+  label?: string;
 }
 
 /** Shows the chosen item; a press opens the list in a modal sheet. */
@@ -37,6 +39,7 @@ export function Picker<V>(props: PickerProps<V>) {
     <>
       <Pressable
         testID={props.testID}
+        aria-label={props.label && [props.label, chosen?.label].filter(Boolean).join(': ')}
         accessibilityRole="button"
         accessibilityState={{ disabled: !enabled, expanded: open }}
         disabled={!enabled}
