@@ -8,6 +8,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
 
 import { startServer } from '../../devserver/src/app';
+import type { ServerOptions } from '../../devserver/src/app';
 import { DEMO_SIGN_IN, SEEDED_EMAILS } from '../../devserver/src/seed';
 import { startWebServer } from '../../scripts/webServer';
 
@@ -42,14 +43,17 @@ export interface Harness {
   context: BrowserContext;
   page: Page;
   consoleErrors: string[];
+  /** Stops the stand-in server and starts it again on its port, as `npm run devserver` would. */
+  restartApi(): Promise<void>;
   close(): Promise<void>;
 }
 
-export async function startHarness(): Promise<Harness> {
+/** `server`: the stand-in server's settings, e.g. a `dataFile` that keeps its data. */
+export async function startHarness(server: ServerOptions = {}): Promise<Harness> {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) {
     throw new Error('No web export in dist/: run npm run export:web first');
   }
-  const { app: api, url: apiUrl } = await startServer(0);
+  const { app: api, url: apiUrl } = await startServer(0, server);
   const { server: web, url: webUrl } = await startWebServer({ distDir: DIST, apiTarget: apiUrl });
   // the page PUTs uploads straight to the storage addresses on the API server
   api.allowedOrigins.add(new URL(webUrl).origin);
@@ -74,7 +78,7 @@ export async function startHarness(): Promise<Harness> {
     if (!CONSOLE_ALLOW_LIST.some((re) => re.test(text))) consoleErrors.push(text);
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
-  return {
+  const harness: Harness = {
     api,
     apiUrl,
     web,
@@ -83,12 +87,19 @@ export async function startHarness(): Promise<Harness> {
     context,
     page,
     consoleErrors,
+    async restartApi() {
+      await harness.api.close();
+      const { app } = await startServer(Number(new URL(apiUrl).port), server);
+      app.allowedOrigins.add(new URL(webUrl).origin);
+      harness.api = app;
+    },
     async close() {
       await browser.close();
       await new Promise((resolve) => web.close(resolve));
-      await api.close();
+      await harness.api.close();
     },
   };
+  return harness;
 }
 
 export const ARTIFACTS = path.resolve(__dirname, '../artifacts');

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { ChatStack } from '@/chat/navigator';
 import { appName } from '@/core/config';
-import { navigate } from '@/core/navigation';
+import { getLeafRouteName, navigate } from '@/core/navigation';
 import type { NavState, NavigatorHandle, RootParamList, TabsParamList } from '@/core/navigation';
 import { useNativeStores, userStore } from '@/data/stores';
 import { FoodLogsStack, MoreStack } from '@/records/navigator';
@@ -74,6 +74,12 @@ function LoggedIn() {
   );
 }
 
+/** The browser tab names the screen shown and the app. */
+function showTitle(state: NavState | undefined): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  document.title = documentTitle(getLeafRouteName(state), appName);
+}
+
 export interface AppNavigatorProps {
   /** Receives the navigator handle once it can take actions. */
   navigatorRef?: (handle: NavigatorHandle) => void;
@@ -89,15 +95,18 @@ export function AppNavigator({ navigatorRef, onNavigationStateChange }: AppNavig
     <NavigationContainer
       ref={ref}
       linking={Platform.OS === 'web' ? webLinking : undefined}
-      documentTitle={{ formatter: (_options, route) => documentTitle(route?.name, appName) }}
+      // set below from every state, nested screens included
+      documentTitle={{ enabled: false }}
       onReady={() => {
         previous.current = ref.getRootState() as NavState | undefined;
+        showTitle(previous.current);
         navigatorRef?.(ref as unknown as NavigatorHandle);
       }}
       onStateChange={(state) => {
         const next = state as NavState | undefined;
         const prev = previous.current;
         previous.current = next;
+        showTitle(next);
         onNavigationStateChange?.(prev, next);
       }}
     >
