@@ -31,12 +31,13 @@ describe('form fields and shared components in the browser', () => {
   it('picks a date and a time through the browser inputs', async () => {
     const { page } = h;
     await page.getByText('Date:').click();
-    await page.getByLabel('Date', { exact: true }).fill('2024-03-05');
+    // the picker's own input (the field's input is named "Date" too)
+    await page.locator('input[type="date"]').fill('2024-03-05');
     await page.getByText('Confirm', { exact: true }).click();
     await page.locator('input[value="Tue, Mar 5th, 2024"]').waitFor();
 
     await page.getByText('Reminder Delivery Time:').click();
-    await page.getByLabel('Time', { exact: true }).fill('21:05');
+    await page.locator('input[type="time"]').fill('21:05');
     await page.getByText('Confirm', { exact: true }).click();
     await page.locator('input[value="9:05 PM"]').waitFor();
   });

@@ -71,9 +71,9 @@ describe('signing in and the tabs', () => {
     await placeholder(h, 'SettingsScreen').waitFor();
     expect(await placeholder(h, 'AchievementsScreen').count()).toBe(0);
 
-    // a stored token goes straight to the tabs
+    // a stored token goes straight back to the screen that was shown
     await h.page.reload();
-    await h.page.getByTestId('today-screen').waitFor();
+    await placeholder(h, 'SettingsScreen').waitFor();
     expect(appErrors(h)).toEqual([]);
   });
 
