@@ -6,7 +6,7 @@ import { db } from '../devserver/src/db';
 import { DEMO_SIGN_IN, SEEDED_EMAILS } from '../devserver/src/seed';
 import { controlClient } from '../devserver/src/testing';
 import { collection, writeJournal } from '../devserver/src/writeJournal';
-import { screenshot, startHarness } from './support/harness';
+import { screenshot, startHarness, storedQueue, until } from './support/harness';
 import type { Harness } from './support/harness';
 
 // The demo as a user meets it: a server restart, a session the hub refuses, the browser's own
@@ -26,23 +26,12 @@ function seedTask() {
 const sentTicks = () =>
   writeJournal().filter((e) => e.path === 'Client/UpdateClientTask' && e.id === TASK_ID);
 
-/** Waits until `read` gives `expected` (deeply equal), or fails with what it last gave. */
-async function until<T>(read: () => T | Promise<T>, expected: T, timeoutMs = 20_000) {
-  const deadline = Date.now() + timeoutMs;
-  let last = await read();
-  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    last = await read();
-  }
-  expect(last).toEqual(expected);
-}
-
 /** Signs in the way a person does: the fields found by their names, Enter to send. */
 async function signIn(h: Harness) {
   await h.page.getByLabel('E-Mail Address').fill(SEEDED_EMAILS.client);
   await h.page.getByLabel('Password').fill(DEMO_SIGN_IN!.password);
   await h.page.getByLabel('Password').press('Enter');
-  await h.page.getByTestId('placeholder-TodayScreen').waitFor();
+  await h.page.getByTestId('today-screen').waitFor();
 }
 
 /** Ticks the task as the Today card does: change the cached list, queue the write. */
@@ -66,9 +55,6 @@ async function tick(h: Harness, status: number) {
     { url: TASKS, item: task(status) },
   );
 }
-
-const storedQueue = async (h: Harness): Promise<unknown[]> =>
-  JSON.parse((await h.page.evaluate(() => localStorage.getItem('DATA_UPDATE_QUEUE'))) ?? '[]');
 
 const hubConnections = async (h: Harness): Promise<number> =>
   ((await (await fetch(`${h.apiUrl}__control/hub/connections`)).json()) as unknown[]).length;
@@ -140,7 +126,7 @@ describe('the demo as a user meets it', () => {
     await until(() => storedQueue(h), []);
     expect(collection<Record<string, unknown>>('clientTasks')[0]).toMatchObject({ status: 0 });
     await h.page.reload();
-    await h.page.getByTestId('placeholder-TodayScreen').waitFor();
+    await h.page.getByTestId('today-screen').waitFor();
     expect(await h.page.getByText(/Login is expired/).count()).toBe(0);
     await screenshot(h.page, 'demo-after-restart');
     expect(appErrors(h)).toEqual([]);
@@ -167,7 +153,7 @@ describe('the demo as a user meets it', () => {
     await controlClient(h.apiUrl).setAccountState(SEEDED_EMAILS.client, 'Active');
     await h.page.getByLabel('Password').fill(DEMO_SIGN_IN!.password);
     await h.page.getByLabel('Password').press('Enter');
-    await h.page.getByTestId('placeholder-TodayScreen').waitFor();
+    await h.page.getByTestId('today-screen').waitFor();
     await until(() => sentTicks().length, 1, 45_000);
     expect(collection<Record<string, unknown>>('clientTasks')[0]).toMatchObject({ status: 1 });
     expect(appErrors(h)).toEqual([]);
@@ -181,7 +167,7 @@ describe('the demo as a user meets it', () => {
     expect(await h.page.title()).toBe('Messages · Quenlark');
 
     await h.page.goBack();
-    await h.page.getByTestId('placeholder-TodayScreen').waitFor();
+    await h.page.getByTestId('today-screen').waitFor();
     expect(pathOf(h)).toBe('/today');
     await h.page.goForward();
     await h.page.getByTestId('placeholder-ChatScreen').waitFor();

@@ -1,7 +1,7 @@
 import { db } from '../devserver/src/db';
 import { DEMO_SIGN_IN, SEEDED_EMAILS } from '../devserver/src/seed';
 import { collection, writeJournal } from '../devserver/src/writeJournal';
-import { startHarness, until } from './support/harness';
+import { startHarness, storedQueue, until } from './support/harness';
 import type { Harness } from './support/harness';
 
 // Offline writes through the real storage adapter (the browser's localStorage).
@@ -48,9 +48,6 @@ async function tickOffline(h: Harness) {
   );
   await until(async () => (await storedQueue(h)).length, 1);
 }
-
-const storedQueue = async (h: Harness): Promise<unknown[]> =>
-  JSON.parse((await h.page.evaluate(() => localStorage.getItem('DATA_UPDATE_QUEUE'))) ?? '[]');
 
 const sentTicks = () =>
   writeJournal().filter((e) => e.path === 'Client/UpdateClientTask' && e.id === TASK_ID);

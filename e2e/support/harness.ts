@@ -131,3 +131,7 @@ export async function signInDemoClient(h: Harness): Promise<void> {
   await h.page.getByTestId('input-Password').fill(DEMO_SIGN_IN!.password);
   await h.page.getByTestId('sign-in-button').click();
 }
+
+/** The update queue as the page keeps it in its storage. */
+export const storedQueue = async (h: Harness): Promise<unknown[]> =>
+  JSON.parse((await h.page.evaluate(() => localStorage.getItem('DATA_UPDATE_QUEUE'))) ?? '[]');
