@@ -13,6 +13,8 @@ export interface MyClientItem extends CacheItem {
 }
 
 export const MY_CLIENT_PATH = 'Client/MyClient';
+/** The record as the timer banner and the personal records read it: fresh for a day. */
+export const MY_CLIENT_LIFETIME_SECS = 86400;
 
 export const useMyClientObject = () =>
   useWithFetch<'myClientObject', MyClientItem>(MY_CLIENT_PATH, 'myClientObject', {
@@ -22,3 +24,8 @@ export const useMyClientObject = () =>
 /** The client's id from the loaded list, or undefined before it has loaded. */
 export const clientIdOf = (list: { data: readonly MyClientItem[] }): number | undefined =>
   list.data[0]?.id;
+
+export const useMyClient = () =>
+  useWithFetch<'myClient', MyClientItem>(MY_CLIENT_PATH, 'myClient', {
+    cacheExpirationDuration: MY_CLIENT_LIFETIME_SECS,
+  });

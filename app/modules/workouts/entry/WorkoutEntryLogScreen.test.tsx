@@ -127,7 +127,14 @@ describe('the workout entry screen', () => {
           ...workout.workoutMovements[0],
           movement: { id: 9, pluralName: 'Squats', videoUrl: 'https://videos.example/9' },
         },
-        { id: 8, type: '7', sets: 1, quantity: '', movement: { id: 10, pluralName: 'Rest' } },
+        {
+          id: 8,
+          type: '7',
+          sets: 1,
+          quantity: '',
+          rest: 90,
+          movement: { id: 10, pluralName: 'Rest' },
+        },
       ],
     };
     await openEntry({ workout: withRest, isEditingExisting: false });
@@ -137,7 +144,7 @@ describe('the workout entry screen', () => {
     expect(screen.getByText('Do 3 sets of 8')).toBeTruthy();
     expect(screen.getByText('Do 1 set ')).toBeTruthy();
     expect(screen.queryByTestId('add-set-8')).toBeNull();
-    expect(screen.getByTestId('slot-movement-timer-8')).toBeTruthy();
+    expect(screen.getByText('Rest: 1:30 between each set')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('video-button-7'));
     expect(screen.getByTestId('video-frame').props.uri).toBe('https://videos.example/9');

@@ -23,6 +23,8 @@ export interface ScreenProps {
   scroll?: boolean;
   /** Drawn behind everything, filling the screen (a screen's own picture). */
   backdrop?: React.ReactNode;
+  /** Drawn over the content under the header, where scrolling does not move it. */
+  overlay?: React.ReactNode;
   /** Pull-to-refresh over the scrolled content. */
   refreshing?: boolean;
   onRefresh?: () => void;
@@ -43,6 +45,7 @@ export function Screen({
   background = 'background',
   scroll = true,
   backdrop,
+  overlay,
   refreshing,
   onRefresh,
   safeAreaEdges = [],
@@ -72,7 +75,14 @@ export function Screen({
         style={{ flex: 1 }}
       >
         {header && <ScreenHeader {...header} />}
-        {content}
+        {overlay ? (
+          <View style={{ flex: 1 }}>
+            {content}
+            {overlay}
+          </View>
+        ) : (
+          content
+        )}
       </KeyboardAvoidingView>
     </SafeAreaView>
   );

@@ -6,33 +6,19 @@ import { preventDoubleTap } from '@/core/utils';
 import { useNativeStores } from '@/data/stores';
 import { BannerTitle, confirmDelete } from '@/ui/components';
 import { CustomIcon } from '@/ui/icons';
-import type { IconName } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
 import type { Movement, WorkoutMovement } from '../../model';
 import { addSet, deleteExercise, isRestType, prescriptionText, removeSet } from '../logic';
+import { CardButton } from './CardButton';
+import { MovementCircuitTimer } from './MovementCircuitTimer';
 import { MovementVideoModal } from './MovementVideoModal';
-import { MovementCircuitTimer } from './slots';
 
 export interface SingleMovementCardProps {
   workoutMovement: WorkoutMovement;
   createFieldsForMovement: (movement: WorkoutMovement) => React.ReactNode;
   viewMovement: (movement: Movement) => void;
   expandTracking: boolean | number;
-}
-
-function CardButton(props: { icon: IconName; label: string; onPress: () => void; id: string }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={props.onPress}
-      style={css.control}
-      testID={props.id}
-    >
-      <CustomIcon name={props.icon} size={14} color={colors.korvelRed} />
-      <Text style={css.controlText}>{props.label}</Text>
-    </Pressable>
-  );
 }
 
 /** One exercise that stands alone: its prescription, video, set fields and controls. */
@@ -139,6 +125,4 @@ const css = StyleSheet.create({
   instructions: { fontSize: 14, marginBottom: 8, color: colors.black },
   controls: { borderTopWidth: 1, borderColor: colors.greyLight, marginTop: 8, paddingTop: 4 },
   controlRow: { flexDirection: 'row' },
-  control: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 20 },
-  controlText: { color: colors.korvelRed, fontSize: 13, marginLeft: 6 },
 });

@@ -6,7 +6,8 @@ import { useNativeStores } from '@/data/stores';
 import { Screen } from '@/ui/components';
 
 import { createPendingEdits } from './pendingEdits';
-import { TimerBanner, WorkoutOptionsSheet } from './slots';
+import { WorkoutOptionsSheet } from './slots';
+import { TimerBanner } from './TimerBanner';
 import { WorkoutEntryForm } from './WorkoutEntryForm';
 import type { EntryNavigation } from './WorkoutEntryForm';
 
@@ -39,9 +40,9 @@ export const WorkoutEntryFrame = observer(function WorkoutEntryFrame({
         showActionSheet: toggleSheet,
       }}
       scrollProps={{ keyboardDismissMode: 'on-drag', onScrollBeginDrag: Keyboard.dismiss }}
+      overlay={<TimerBanner />}
       testID="workout-entry"
     >
-      <TimerBanner />
       {showActionSheet && <WorkoutOptionsSheet close={toggleSheet} flushEdits={pending.flush} />}
       <WorkoutEntryForm navigation={navigation} pending={pending} />
       <View style={{ height: 120 }} />

@@ -67,6 +67,7 @@ export const WorkoutMovementList = observer(function WorkoutMovementList({
             movementGroups={group.movements}
             groupIndex={groupIndex}
             createSingleField={createSingleField}
+            viewMovement={viewMovement}
             expandTracking={expandTracking}
           />
         );

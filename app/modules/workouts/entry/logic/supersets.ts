@@ -38,3 +38,28 @@ export function groupMovementsBySuperset(
   }
   return groups;
 }
+
+const setsOf = (movement: WorkoutMovement): number => Number(movement.sets) || 0;
+
+/** A superset's rounds: the fewest sets among its exercises. */
+export const smallestSetsFromSuperSetGroup = (movements: readonly WorkoutMovement[]): number =>
+  movements.length === 0 ? 0 : Math.min(...movements.map(setsOf));
+
+/** Every exercise of the group has a work time: the group can run as one circuit. */
+export const doAllMovementsHaveWork = (movements: readonly WorkoutMovement[]): boolean =>
+  movements.length > 0 && movements.every((m) => m.work != null && Number(m.work) !== 0);
+
+/** One more round for every exercise of the superset `key`. */
+export const addRound =
+  (key: WorkoutMovement['superset']) =>
+  (movements: WorkoutMovement[]): WorkoutMovement[] =>
+    movements.map((m) => (m.superset === key ? { ...m, sets: setsOf(m) + 1 } : m));
+
+/**
+ * One round fewer for every exercise of the superset `key` above one set. The values of the
+ * rounds taken away stay in the log: a round added again shows them.
+ */
+export const removeRound =
+  (key: WorkoutMovement['superset']) =>
+  (movements: WorkoutMovement[]): WorkoutMovement[] =>
+    movements.map((m) => (m.superset === key && setsOf(m) > 1 ? { ...m, sets: setsOf(m) - 1 } : m));
