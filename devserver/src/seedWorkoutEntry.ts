@@ -1,5 +1,5 @@
 // The movement catalogue and assigned workouts that cover every movement type, so the workout
-// entry screen has each set layout, a superset, a rest timer and old-style exercises to show.
+// entry screen has each set layout, supersets, work and rest timers and old-style exercises to show.
 
 export interface DevMovement {
   id: number;
@@ -139,6 +139,14 @@ export function seedEntryWorkouts(clientId: number): Record<string, unknown>[] {
       { movementId: 15, sets: 2, quantity: '60' },
       { movementId: 16, sets: 2, quantity: '5' },
       { movementId: 17, sets: 2, quantity: '40' },
+    ]),
+    // Timed by the coach: a short superset circuit, a plank with work and rest per set, and a
+    // long ride that runs past the hour.
+    workout(24, 'Quick Timed Circuit', 'Start the circuit timer and follow the voice.', [
+      { movementId: 18, sets: 2, quantity: '15', superset: 5, work: 6, rest: 0 },
+      { movementId: 7, sets: 2, quantity: '10', superset: 5, work: 5, rest: 4 },
+      { movementId: 4, sets: 3, quantity: '20 s', work: 20, rest: 10 },
+      { movementId: 14, sets: 1, quantity: '65 min', work: 3900 },
     ]),
   ];
 }

@@ -9,6 +9,7 @@ import { foodLogRoutes } from './foodLogs';
 import { healthRoutes } from './health';
 import { hubRoutes } from './hub';
 import { movementRoutes } from './movements';
+import { selfPushRoutes } from './selfPush';
 import { trainerRoutes } from './trainer';
 import { uploadRoutes } from './uploads';
 import { workoutLogRoutes } from './workoutLogs';
@@ -27,4 +28,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(assignedWorkoutRoutes);
   await app.register(trainerRoutes);
   await app.register(foodLogRoutes);
+  await app.register(selfPushRoutes);
 }
