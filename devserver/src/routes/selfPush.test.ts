@@ -26,7 +26,10 @@ const push = (query: Record<string, string | number>, token: string | null = aut
     `${url}Client/SendPushNotification?${new URLSearchParams(query as Record<string, string>)}`,
     {
       method: 'POST',
-      headers: token ? { Authorization: `Bearer ${token}` } : {},
+      headers: {
+        'Content-Type': 'application/json',
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
     },
   );
 
