@@ -1,8 +1,15 @@
 import { db } from '../devserver/src/db';
-import { SEEDED_EMAILS } from '../devserver/src/seed';
 import { seedEntryWorkouts } from '../devserver/src/seedWorkoutEntry';
 import { collection } from '../devserver/src/writeJournal';
-import { screenshot, startHarness, until, signInDemoClient } from './support/harness';
+import {
+  clientId,
+  newEntryOf,
+  openWorkoutEntry,
+  screenshot,
+  signInDemoClient,
+  startHarness,
+  until,
+} from './support/harness';
 import type { Harness } from './support/harness';
 
 interface ServerLog {
@@ -23,7 +30,6 @@ const DEMO_VIDEO_PAGE =
   'display:flex;align-items:center;justify-content:center;height:100vh">' +
   '<p>Back Squats demo</p></body></html>';
 
-const clientId = () => db.data.accounts.find((a) => a.email === SEEDED_EMAILS.client)!.id;
 const serverLogs = () => collection<ServerLog>('workoutLogs');
 const logsNamed = (name: string) => serverLogs().filter((l) => l.name === name);
 const setsOf = (log: ServerLog | undefined, movementId: number): ServerSet[] =>
@@ -34,29 +40,6 @@ const setsOf = (log: ServerLog | undefined, movementId: number): ServerSet[] =>
 async function signIn(h: Harness) {
   await signInDemoClient(h);
   await h.page.getByRole('tab', { name: 'Workouts' }).waitFor();
-}
-
-async function openEntry(h: Harness, params: Record<string, unknown>) {
-  await h.page.evaluate(
-    (p) =>
-      (
-        globalThis as unknown as { __e2e: { navigate(route: string, params: object): void } }
-      ).__e2e.navigate('WorkoutEntryLogScreen', p),
-    params,
-  );
-  await h.page.getByTestId('workout-entry').waitFor();
-}
-
-/** A new entry of an assigned workout, as the workout lists make it. */
-function newEntryOf(workoutId: number) {
-  const workout = seedEntryWorkouts(clientId()).find((w) => w.id === workoutId)!;
-  return {
-    ...workout,
-    id: -workoutId,
-    userSpecificWorkoutId: workoutId,
-    isComplete: false,
-    date: new Date().toISOString(),
-  };
 }
 
 /** The input of one set value: the exercise, the set's position, the value's key. */
@@ -89,7 +72,7 @@ describe('logging a workout', () => {
   it('an assigned workout in pounds: sets saved as typed, kept on leaving and coming back', async () => {
     db.data.clients[clientId()].unitPreferences = 0;
     await signIn(h);
-    await openEntry(h, { workout: newEntryOf(21), isEditingExisting: false });
+    await openWorkoutEntry(h, { workout: newEntryOf(21), isEditingExisting: false });
     await screenshot(h.page, 'workout-entry-assigned');
 
     await type(h, 2101, 0, 'quantity', '8');
@@ -118,7 +101,7 @@ describe('logging a workout', () => {
     // leave, then open the log again from its id
     await h.page.getByLabel('Back').first().click();
     await h.page.getByTestId('workout-entry').waitFor({ state: 'detached' });
-    await openEntry(h, { workout: { id: log.id }, isEditingExisting: true });
+    await openWorkoutEntry(h, { workout: { id: log.id }, isEditingExisting: true });
     expect(await setField(h, 2101, 1, 'weight').inputValue()).toBe('137.5');
     expect(await setField(h, 2102, 0, 'quantity').inputValue()).toBe('12');
     await screenshot(h.page, 'workout-entry-reopened');
@@ -159,7 +142,7 @@ describe('logging a workout', () => {
     await signIn(h);
 
     // a freestyle workout: the notes typed just before leaving are saved with it
-    await openEntry(h, {
+    await openWorkoutEntry(h, {
       workout: {
         id: -1,
         name: 'Freestyle',
@@ -175,7 +158,7 @@ describe('logging a workout', () => {
     await h.page.getByLabel('Back').first().click();
     await until(() => logsNamed('Freestyle').map((l) => l.userNotes), ['Hill sprints']);
 
-    await openEntry(h, { workout: { id: 7001 }, isEditingExisting: true });
+    await openWorkoutEntry(h, { workout: { id: 7001 }, isEditingExisting: true });
     expect(await setField(h, 2201, 0, 'distance').inputValue()).toBe('2.01');
     expect(await setField(h, 2201, 0, 'minutes').inputValue()).toBe('1');
     await screenshot(h.page, 'workout-entry-metric');
@@ -186,7 +169,7 @@ describe('logging a workout', () => {
     await type(h, 2201, 1, 'minutes', '14');
     await h.page.reload();
     await h.page.getByRole('tab', { name: 'Workouts' }).waitFor();
-    await openEntry(h, { workout: { id: 7001 }, isEditingExisting: true });
+    await openWorkoutEntry(h, { workout: { id: 7001 }, isEditingExisting: true });
     // held in miles to two decimals, as the server keeps it
     expect(await setField(h, 2201, 1, 'distance').inputValue()).toBe('3.49');
     await type(h, 2202, 0, 'seconds', '45');

@@ -1,14 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { db } from '../devserver/src/db';
 import type { SelfPush } from '../devserver/src/routes/selfPush';
-import { DEMO_SIGN_IN, SEEDED_EMAILS } from '../devserver/src/seed';
-import { seedEntryWorkouts } from '../devserver/src/seedWorkoutEntry';
 import { collection } from '../devserver/src/writeJournal';
-import { screenshot, startHarness, until } from './support/harness';
+import {
+  newEntryOf,
+  openWorkoutEntry,
+  screenshot,
+  signInDemoClient,
+  startHarness,
+  until,
+} from './support/harness';
 import type { Harness } from './support/harness';
-
-const clientId = () => db.data.accounts.find((a) => a.email === SEEDED_EMAILS.client)!.id;
 
 /** The page speaks into a list instead of the speakers. */
 function recordSpeech() {
@@ -33,37 +35,6 @@ function recordSpeech() {
 const spoken = (page: Page) =>
   page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken.slice());
 
-async function signIn(h: Harness) {
-  await h.page.goto(h.webUrl);
-  await h.page.evaluate(() => localStorage.clear());
-  await h.page.reload();
-  await h.page.getByTestId('input-Email').fill(SEEDED_EMAILS.client);
-  await h.page.getByTestId('input-Password').fill(DEMO_SIGN_IN!.password);
-  await h.page.getByTestId('sign-in-button').click();
-  await h.page.getByRole('tab', { name: 'Workouts' }).waitFor();
-}
-
-async function openAssigned(h: Harness, workoutId: number) {
-  const workout = seedEntryWorkouts(clientId()).find((w) => w.id === workoutId)!;
-  await h.page.evaluate(
-    (p) =>
-      (
-        globalThis as unknown as { __e2e: { navigate(route: string, params: object): void } }
-      ).__e2e.navigate('WorkoutEntryLogScreen', p),
-    {
-      workout: {
-        ...workout,
-        id: -workoutId,
-        userSpecificWorkoutId: workoutId,
-        isComplete: false,
-        date: new Date().toISOString(),
-      },
-      isEditingExisting: false,
-    },
-  );
-  await h.page.getByTestId('workout-entry').waitFor();
-}
-
 describe('the interval timer', () => {
   let h: Harness;
   const warnings: string[] = [];
@@ -80,8 +51,9 @@ describe('the interval timer', () => {
 
   it('runs a superset circuit: countdown, item names spoken and shown, pause, resume, skip', async () => {
     const { page } = h;
-    await signIn(h);
-    await openAssigned(h, 24);
+    await signInDemoClient(h);
+    await page.getByRole('tab', { name: 'Workouts' }).waitFor();
+    await openWorkoutEntry(h, { workout: newEntryOf(24), isEditingExisting: false });
     const group = page.getByTestId('superset-0');
     await group.getByText('SUPERSET! (2 rounds)').waitFor();
     await group.getByText('Circuit Duration: 0:33').waitFor();

@@ -9,7 +9,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { startServer } from '../../devserver/src/app';
 import type { ServerOptions } from '../../devserver/src/app';
+
+import { db } from '../../devserver/src/db';
 import { DEMO_SIGN_IN, SEEDED_EMAILS } from '../../devserver/src/seed';
+import { seedEntryWorkouts } from '../../devserver/src/seedWorkoutEntry';
 import { startWebServer } from '../../scripts/webServer';
 
 const DIST = path.resolve(__dirname, '../../dist');
@@ -135,3 +138,31 @@ export async function signInDemoClient(h: Harness): Promise<void> {
 /** The update queue as the page keeps it in its storage. */
 export const storedQueue = async (h: Harness): Promise<unknown[]> =>
   JSON.parse((await h.page.evaluate(() => localStorage.getItem('DATA_UPDATE_QUEUE'))) ?? '[]');
+
+/** The demo client's id on the stand-in server. */
+export const clientId = (): number =>
+  db.data.accounts.find((a) => a.email === SEEDED_EMAILS.client)!.id;
+
+/** A new entry of an assigned workout of the seed, as the workout lists make it. */
+export function newEntryOf(workoutId: number): Record<string, unknown> {
+  const workout = seedEntryWorkouts(clientId()).find((w) => w.id === workoutId)!;
+  return {
+    ...workout,
+    id: -workoutId,
+    userSpecificWorkoutId: workoutId,
+    isComplete: false,
+    date: new Date().toISOString(),
+  };
+}
+
+/** Opens the workout entry screen through the app's route table, as a workout list would. */
+export async function openWorkoutEntry(h: Harness, params: Record<string, unknown>): Promise<void> {
+  await h.page.evaluate(
+    (p) =>
+      (
+        globalThis as unknown as { __e2e: { navigate(route: string, params: object): void } }
+      ).__e2e.navigate('WorkoutEntryLogScreen', p),
+    params,
+  );
+  await h.page.getByTestId('workout-entry').waitFor();
+}

@@ -1,11 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { flush, startDataTest } from '@test/kit/dataTest';
+import { flush } from '@test/kit/dataTest';
+import { startEntryTest } from '@test/kit/entryTest';
 import { fakeApi } from '@test/kit/fakeApi';
 import { renderScreen } from '@test/kit/renderScreen';
-import { timerFakes, timerSeconds } from '@test/kit/timers';
+import type { timerFakes } from '@test/kit/timers';
+import { timerSeconds } from '@test/kit/timers';
 
-import { currentWorkoutStore } from '../../store';
 import { timerStore } from '../../timer';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -73,16 +74,7 @@ const tap = async (id: string) => {
 };
 
 beforeEach(async () => {
-  await startDataTest();
-  currentWorkoutStore.clearCurrentWorkout();
-  timerStore.reset();
-  fakes = timerFakes();
-  fakeApi
-    .answer('Client/MyClient', { id: 101, expandWorkout: 1, unitPreferences: 0, muteSound: 0 })
-    .answer('Client/GetAllMovements', [])
-    .answer('Client/MyWorkoutLogsData', [])
-    .answer(SAVE, 512)
-    .answer('Client/SendPushNotification', {});
+  fakes = await startEntryTest();
 });
 
 afterEach(() => {

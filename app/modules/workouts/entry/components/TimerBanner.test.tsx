@@ -1,13 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { flush, network, startDataTest } from '@test/kit/dataTest';
+import { flush, network } from '@test/kit/dataTest';
+import { startEntryTest } from '@test/kit/entryTest';
 import { fakeApi } from '@test/kit/fakeApi';
 import { renderScreen } from '@test/kit/renderScreen';
 import type { RenderedApp } from '@test/kit/renderScreen';
-import { timerFakes, timerSeconds } from '@test/kit/timers';
+import type { timerFakes } from '@test/kit/timers';
+import { timerSeconds } from '@test/kit/timers';
 
-import { currentWorkoutStore } from '../../store';
 import { timerStore } from '../../timer';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -57,16 +58,7 @@ const press = async (id: string) => {
 const pushed = () => fakeApi.sent(PUSH).map((r) => r.query);
 
 beforeEach(async () => {
-  await startDataTest();
-  currentWorkoutStore.clearCurrentWorkout();
-  timerStore.reset();
-  fakes = timerFakes();
-  fakeApi
-    .answer('Client/MyClient', { id: 101, expandWorkout: 1, unitPreferences: 0, muteSound: 0 })
-    .answer('Client/GetAllMovements', [])
-    .answer('Client/MyWorkoutLogsData', [])
-    .answer('Client/UpdateWorkoutLog', 512)
-    .answer(PUSH, {});
+  fakes = await startEntryTest();
 });
 
 afterEach(() => {

@@ -16,6 +16,25 @@ import { TimerCountdown } from './TimerCountdown';
 export const TIMER_BANNER_HEIGHT = 80;
 const SLIDE_MS = 500;
 
+function BannerButton(props: {
+  disabled: boolean;
+  onPress: () => void;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      disabled={props.disabled}
+      onPress={props.onPress}
+      style={css.button}
+      testID={props.testID}
+    >
+      {props.children}
+    </Pressable>
+  );
+}
+
 /**
  * The running timer over the top of the entry screen: the current item, the round, the time
  * left, Pause/Resume and Skip. It hands the store the client's record (mute and id).
@@ -85,26 +104,14 @@ export const TimerBanner = observer(function TimerBanner() {
         <TimerCountdown />
       </View>
       <View style={css.bottom}>
-        <Pressable
-          accessibilityRole="button"
-          disabled={!showing}
-          onPress={onToggle}
-          style={css.button}
-          testID="timer-pause-resume"
-        >
+        <BannerButton disabled={!showing} onPress={onToggle} testID="timer-pause-resume">
           <CustomIcon name={running ? 'pause' : 'play'} size={14} color={colors.white} />
           <Text style={css.buttonText}>{running ? 'Pause' : 'Resume'}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          disabled={!showing}
-          onPress={onSkip}
-          style={css.button}
-          testID="timer-skip"
-        >
+        </BannerButton>
+        <BannerButton disabled={!showing} onPress={onSkip} testID="timer-skip">
           <Text style={css.buttonText}>Skip</Text>
           <Ionicons name="play-forward-sharp" size={14} color={colors.white} />
-        </Pressable>
+        </BannerButton>
       </View>
     </Animated.View>
   );
