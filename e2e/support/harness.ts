@@ -9,7 +9,6 @@ import type { FastifyInstance } from 'fastify';
 
 import { startServer } from '../../devserver/src/app';
 import type { ServerOptions } from '../../devserver/src/app';
-
 import { db } from '../../devserver/src/db';
 import { DEMO_SIGN_IN, SEEDED_EMAILS } from '../../devserver/src/seed';
 import { seedEntryWorkouts } from '../../devserver/src/seedWorkoutEntry';
