@@ -2,6 +2,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'crypto';
 import { seedEntryWorkouts, seedMovements } from './seedWorkoutEntry';
 
+import { abbreviatedNameOf, chatSeed, clientAspNetUserId } from './chatSeed';
 import { seedClientTasks, seedWorkoutLogs, seedWorkouts } from './seedToday';
 import { seedFoodLogs } from './seedFoodLogs';
 
@@ -88,6 +89,8 @@ export const SEEDED_EMAILS = {
   archived: 'archived@quenlark.test',
   unassigned: 'unassigned@quenlark.test',
   locked: 'locked@quenlark.test',
+  /** A client who has just started: a coach, and nothing recorded yet. */
+  newClient: 'new@quenlark.test',
 } as const;
 
 const COACH: DevTrainer = {
@@ -106,6 +109,8 @@ function clientRecord(
   return {
     id: account.id,
     email: account.email,
+    aspNetUserId: clientAspNetUserId(account.id),
+    abbreviatedName: abbreviatedNameOf(firstName, lastName),
     firstName,
     lastName,
     trainer,
@@ -158,6 +163,7 @@ export function seed(): DevData {
     [client(103, SEEDED_EMAILS.archived, 'Archived', COACH), 'Robin', 'Archer'],
     [client(104, SEEDED_EMAILS.unassigned, 'Unassigned', COACH), 'Kim', 'Novak'],
     [client(105, SEEDED_EMAILS.locked, 'Locked', COACH), 'Lee', 'Marsh'],
+    [client(106, SEEDED_EMAILS.newClient, 'Active', COACH), 'Jo', 'Park'],
   ];
   const coachAccount: DevAccount = {
     id: COACH.id,
@@ -185,6 +191,19 @@ export function seed(): DevData {
     workouts,
     workoutLogs: seedWorkoutLogs(demoId, workouts, now),
     foodLogs: seedFoodLogs(demoId, now),
+    ...chatSeed(
+      COACH.id,
+      COACH,
+      clients
+        .filter(([account]) => account.trainerId !== null)
+        .map(([account, first, last]) => ({
+          id: account.id,
+          aspNetUserId: clientAspNetUserId(account.id),
+          abbreviatedName: abbreviatedNameOf(first, last),
+        })),
+      demoId,
+      now,
+    ),
   };
 }
 

@@ -50,11 +50,34 @@ const signedInEmail = (request: FastifyRequest): string | undefined => {
 
 const frame = (message: object): string => JSON.stringify(message) + RS;
 
+// The open connections of each running server (tests run several in one process).
+const connectionsByServer = new WeakMap<object, Set<HubClient>>();
+
+/**
+ * Sends a hub message to the ready connections of one account (every account without `email`);
+ * answers how many connections it reached.
+ */
+export function sendHubMessage(
+  app: FastifyInstance,
+  target: (typeof HUB_MESSAGES)[number],
+  args: unknown[],
+  email?: string,
+): number {
+  let delivered = 0;
+  for (const client of connectionsByServer.get(app.server) ?? []) {
+    if (!client.ready || (email && client.email.toLowerCase() !== email.toLowerCase())) continue;
+    client.socket.send(frame({ type: MessageType.Invocation, target, arguments: args }));
+    delivered += 1;
+  }
+  return delivered;
+}
+
 export async function hubRoutes(app: FastifyInstance): Promise<void> {
   await app.register(websocket);
   // connection token (from negotiate) -> the account it was issued to
   const negotiated = new Map<string, string>();
   const clients = new Set<HubClient>();
+  connectionsByServer.set(app.server, clients);
 
   app.post(`/${HUB_PATH}/negotiate`, async (request, reply) => {
     const who = signedIn(request);
@@ -124,15 +147,13 @@ export async function hubRoutes(app: FastifyInstance): Promise<void> {
         .send({ message: `"target" must be one of ${HUB_MESSAGES.join(', ')}` });
     }
     const args = Array.isArray(body.arguments) ? body.arguments : [];
-    const email = typeof body.email === 'string' ? body.email.toLowerCase() : undefined;
-    let delivered = 0;
-    for (const client of clients) {
-      if (!client.ready || (email && client.email.toLowerCase() !== email)) continue;
-      client.socket.send(
-        frame({ type: MessageType.Invocation, target: body.target, arguments: args }),
-      );
-      delivered += 1;
-    }
+    const email = typeof body.email === 'string' ? body.email : undefined;
+    const delivered = sendHubMessage(
+      app,
+      body.target as (typeof HUB_MESSAGES)[number],
+      args,
+      email,
+    );
     return { delivered };
   });
 
