@@ -132,3 +132,29 @@ const foodLogFields = {
 export const foodLogCreateBody = record(foodLogFields, ['created']);
 
 export const foodLogUpdateBody = record(foodLogFields, ['id', 'created']);
+
+// The phone's outgoing chat message; the chat kit's own fields travel unchanged.
+export const chatMessageBody = record(
+  {
+    _id: of('string', 'integer', 'null'),
+    ChatRoomId: { type: 'integer' },
+    body: text,
+    text: text,
+    imageUrl: text,
+    videoUrl: text,
+    createdAt: text,
+    user: of('object', 'null'),
+  },
+  ['ChatRoomId'],
+);
+
+export const messageIdsBody = { type: 'array', items: { type: 'integer' } };
+
+// A pin change: the app posts its whole copy of the message, server fields and kit fields.
+export const chatMessagePinBody = record({
+  id: whole,
+  chatRoomId: whole,
+  pinned: text,
+  body: text,
+  sent: text,
+});

@@ -6,6 +6,7 @@ import { signedInAccount } from '../auth';
 import { SAMPLE_MEDIA, abbreviatedNameOf } from '../chatSeed';
 import type { DevChatMessage, DevChatRoom, DevCoachProfile, SampleMediaName } from '../chatSeed';
 import { db } from '../db';
+import { chatMessageBody, chatMessagePinBody, messageIdsBody } from '../schemas';
 import { SEEDED_EMAILS } from '../seed';
 import { collection, idValue, journal, recordBody } from '../writeJournal';
 import { sendHubMessage } from './hub';
@@ -110,89 +111,101 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
     });
   });
 
-  app.post('/Client/CreateChatMessage', async (request, reply) => {
-    const account = signedInAccount(request);
-    const body = recordBody(request.body);
-    if (!body) return bad(reply, 'A message is required');
-    const roomId = idValue(body.ChatRoomId);
-    if (roomId === null) return bad(reply, '"ChatRoomId" must be a whole number');
-    const text = body.body ?? '';
-    if (typeof text !== 'string') return bad(reply, '"body" must be text');
-    if (text.length > MAX_MESSAGE_LENGTH) {
-      return bad(reply, `"body" must be at most ${MAX_MESSAGE_LENGTH} characters`);
-    }
-    for (const field of ['imageUrl', 'videoUrl', '_id'] as const) {
-      const value = body[field];
-      if (value !== undefined && value !== null && typeof value !== 'string') {
-        return bad(reply, `"${field}" must be text or null`);
+  app.post(
+    '/Client/CreateChatMessage',
+    { schema: { body: chatMessageBody } },
+    async (request, reply) => {
+      const account = signedInAccount(request);
+      const body = recordBody(request.body);
+      if (!body) return bad(reply, 'A message is required');
+      const roomId = idValue(body.ChatRoomId);
+      if (roomId === null) return bad(reply, '"ChatRoomId" must be a whole number');
+      const text = body.body ?? '';
+      if (typeof text !== 'string') return bad(reply, '"body" must be text');
+      if (text.length > MAX_MESSAGE_LENGTH) {
+        return bad(reply, `"body" must be at most ${MAX_MESSAGE_LENGTH} characters`);
       }
-    }
-    const imageUrl = (body.imageUrl as string | null | undefined) || null;
-    const videoUrl = (body.videoUrl as string | null | undefined) || null;
-    if (text.trim() === '' && !imageUrl && !videoUrl) {
-      return bad(reply, 'A message needs a text, a picture or a video');
-    }
-    const room = roomOf(account.id, roomId);
-    if (!room) return reply.code(404).send({ message: 'No such chat room' });
-    const clientMessageId = typeof body._id === 'string' ? body._id : undefined;
-    // a send repeated after its answer was lost is the same message
-    const earlier = clientMessageId
-      ? messagesOfRoom(room.id).find((m) => m.clientMessageId === clientMessageId)
-      : undefined;
-    if (earlier) return messageAnswer(baseOf(request), earlier);
-    const client = clientRecordOf(account.id);
-    const stored = addMessage({
-      chatRoomId: room.id,
-      body: text,
-      sent: new Date().toISOString(),
-      aspNetUserId: String(client.aspNetUserId),
-      abbreviatedName: String(client.abbreviatedName),
-      imageUrl,
-      videoUrl,
-      fileName: null,
-      fileUrl: null,
-      pinned: null,
-      seenByClient: null,
-      clientMessageId,
-    });
-    journal(request, { path: 'Client/CreateChatMessage', id: stored.id, body });
-    return messageAnswer(baseOf(request), stored);
-  });
+      for (const field of ['imageUrl', 'videoUrl', '_id'] as const) {
+        const value = body[field];
+        if (value !== undefined && value !== null && typeof value !== 'string') {
+          return bad(reply, `"${field}" must be text or null`);
+        }
+      }
+      const imageUrl = (body.imageUrl as string | null | undefined) || null;
+      const videoUrl = (body.videoUrl as string | null | undefined) || null;
+      if (text.trim() === '' && !imageUrl && !videoUrl) {
+        return bad(reply, 'A message needs a text, a picture or a video');
+      }
+      const room = roomOf(account.id, roomId);
+      if (!room) return reply.code(404).send({ message: 'No such chat room' });
+      const clientMessageId = typeof body._id === 'string' ? body._id : undefined;
+      // a send repeated after its answer was lost is the same message
+      const earlier = clientMessageId
+        ? messagesOfRoom(room.id).find((m) => m.clientMessageId === clientMessageId)
+        : undefined;
+      if (earlier) return messageAnswer(baseOf(request), earlier);
+      const client = clientRecordOf(account.id);
+      const stored = addMessage({
+        chatRoomId: room.id,
+        body: text,
+        sent: new Date().toISOString(),
+        aspNetUserId: String(client.aspNetUserId),
+        abbreviatedName: String(client.abbreviatedName),
+        imageUrl,
+        videoUrl,
+        fileName: null,
+        fileUrl: null,
+        pinned: null,
+        seenByClient: null,
+        clientMessageId,
+      });
+      journal(request, { path: 'Client/CreateChatMessage', id: stored.id, body });
+      return messageAnswer(baseOf(request), stored);
+    },
+  );
 
-  app.post('/Client/UpdateMessagesSeenByClient', async (request, reply) => {
-    const account = signedInAccount(request);
-    const ids = request.body;
-    if (!Array.isArray(ids) || !ids.every((id) => Number.isInteger(id))) {
-      return bad(reply, 'A list of message ids is required');
-    }
-    const own = String(clientRecordOf(account.id).aspNetUserId);
-    const now = new Date().toISOString();
-    let updated = 0;
-    for (const id of ids as number[]) {
-      const message = messageOfClient(account.id, id);
-      if (!message || message.aspNetUserId === own || message.seenByClient) continue;
-      message.seenByClient = now;
-      updated += 1;
-    }
-    return { updated };
-  });
+  app.post(
+    '/Client/UpdateMessagesSeenByClient',
+    { schema: { body: messageIdsBody } },
+    async (request, reply) => {
+      const account = signedInAccount(request);
+      const ids = request.body;
+      if (!Array.isArray(ids) || !ids.every((id) => Number.isInteger(id))) {
+        return bad(reply, 'A list of message ids is required');
+      }
+      const own = String(clientRecordOf(account.id).aspNetUserId);
+      const now = new Date().toISOString();
+      let updated = 0;
+      for (const id of ids as number[]) {
+        const message = messageOfClient(account.id, id);
+        if (!message || message.aspNetUserId === own || message.seenByClient) continue;
+        message.seenByClient = now;
+        updated += 1;
+      }
+      return { updated };
+    },
+  );
 
   // Only the pin changes; the rest of the posted copy is the app's view of the message.
-  app.post('/Client/UpdateChatMessage', async (request, reply) => {
-    const account = signedInAccount(request);
-    const body = recordBody(request.body);
-    if (!body) return bad(reply, 'A message is required');
-    const pinned = body.pinned ?? null;
-    if (pinned !== null && (typeof pinned !== 'string' || Number.isNaN(Date.parse(pinned)))) {
-      return bad(reply, '"pinned" must be a date or null');
-    }
-    const id = idValue(body.id);
-    const message = id === null ? undefined : messageOfClient(account.id, id);
-    if (!message) return reply.code(404).send({ message: 'No such message' });
-    message.pinned = pinned;
-    journal(request, { path: 'Client/UpdateChatMessage', id: message.id, body: { pinned } });
-    return messageAnswer(baseOf(request), message);
-  });
+  app.post(
+    '/Client/UpdateChatMessage',
+    { schema: { body: chatMessagePinBody } },
+    async (request, reply) => {
+      const account = signedInAccount(request);
+      const body = recordBody(request.body);
+      if (!body) return bad(reply, 'A message is required');
+      const pinned = body.pinned ?? null;
+      if (pinned !== null && (typeof pinned !== 'string' || Number.isNaN(Date.parse(pinned)))) {
+        return bad(reply, '"pinned" must be a date or null');
+      }
+      const id = idValue(body.id);
+      const message = id === null ? undefined : messageOfClient(account.id, id);
+      if (!message) return reply.code(404).send({ message: 'No such message' });
+      message.pinned = pinned;
+      journal(request, { path: 'Client/UpdateChatMessage', id: message.id, body: { pinned } });
+      return messageAnswer(baseOf(request), message);
+    },
+  );
 
   app.post('/Client/DeleteChatMessage', async (request, reply) => {
     const account = signedInAccount(request);
