@@ -1,8 +1,10 @@
 // One module per server resource: its path, query, item type, lifetime and write helpers.
 export * from './assignedWorkouts';
+export * from './chatRooms';
 export * from './clientTasks';
 export * from './foodLogs';
 export * from './movements';
 export * from './myClient';
 export * from './recordWrites';
+export * from './trainers';
 export * from './workoutLogs';
