@@ -49,7 +49,7 @@ export const SUPPORT_SENDER = {
 
 /** The sample pictures and files the storage route serves, by stored name. */
 export const SAMPLE_MEDIA = {
-  'coach-dana.svg': 'avatar:DO:#C73737',
+  'coach-dana.svg': 'avatar:DO:#2E6F9E',
   'coach-marcus.svg': 'avatar:MB:#E5892E',
   'meal-prep.png': 'asset:coaching-with-qk.png',
   'programme-week-5.txt': 'text',

@@ -1,2 +1,3 @@
 export { VideoPreview } from './VideoPreview';
+export { MessageVideo } from './MessageVideo';
 export type * from './types';

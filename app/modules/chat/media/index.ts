@@ -1,0 +1,2 @@
+export { ChatMediaActions } from './ChatMediaActions';
+export type { ChatMediaActionsProps } from './ChatMediaActions';

@@ -1,0 +1,2 @@
+export { PinnedMessagesModal } from './PinnedMessagesModal';
+export type { PinnedMessagesModalProps } from './PinnedMessagesModal';

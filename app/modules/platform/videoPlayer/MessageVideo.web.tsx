@@ -1,0 +1,1 @@
+export { MessageVideo } from './MessageVideo.native';
