@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
@@ -34,13 +35,23 @@ export interface ChatConversationProps {
 }
 
 /** The message list and composer of the chat screen. */
-export const ChatConversation = observer(function ChatConversation({
+export function ChatConversation(props: ChatConversationProps) {
+  // the web has no native animation driver for the message sheet
+  return (
+    <ActionSheetProvider useNativeDriver={Platform.OS !== 'web'}>
+      <Conversation {...props} />
+    </ActionSheetProvider>
+  );
+}
+
+const Conversation = observer(function Conversation({
   rooms,
   myClient,
   myTrainer,
   allTrainers,
 }: ChatConversationProps) {
   const { chatUIStore, filesUIStore } = useNativeStores();
+  const { showActionSheetWithOptions } = useActionSheet();
   const me = String(myClient.aspNetUserId ?? '');
   const room = rooms.data[0];
   const serverMessages = useMemo(
@@ -163,6 +174,10 @@ export const ChatConversation = observer(function ChatConversation({
         }
         keyboardAvoidingViewProps={{ enabled: Platform.OS === 'android' }}
         onQuickReply={() => undefined}
+        actionSheet={() => ({
+          showActionSheetWithOptions: (options, callback) =>
+            showActionSheetWithOptions(options, (index) => callback(index ?? -1)),
+        })}
       />
     </View>
   );

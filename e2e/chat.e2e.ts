@@ -1,0 +1,181 @@
+import type { DevChatMessage } from '../devserver/src/chatSeed';
+import { DEMO_SIGN_IN, SEEDED_EMAILS } from '../devserver/src/seed';
+import { collection } from '../devserver/src/writeJournal';
+import { screenshot, startHarness } from './support/harness';
+import type { Harness } from './support/harness';
+
+// The coach chat in the browser against the stand-in server.
+const messages = () => collection<DevChatMessage>('chatMessages');
+const byBody = (body: string) => messages().filter((m) => m.body === body);
+const COACH_TEXT = 'It is, we are at the end of a block. Take an extra rest day if you need it.';
+
+async function until(check: () => boolean | Promise<boolean>, timeoutMs = 15_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The app starts again (a reload) and the client goes back to the chat tab. */
+async function reopen(h: Harness) {
+  await h.page.reload();
+  await h.page.getByRole('tab', { name: 'Messages' }).click();
+}
+
+async function openChat(h: Harness, email: string = SEEDED_EMAILS.client) {
+  await h.page.goto(h.webUrl);
+  await h.page.getByTestId('input-Email').fill(email);
+  await h.page.getByTestId('input-Password').fill(DEMO_SIGN_IN!.password);
+  await h.page.getByTestId('sign-in-button').click();
+  await h.page.getByRole('tab', { name: 'Messages' }).click();
+}
+
+const composer = (h: Harness) => h.page.getByTestId('chat-composer');
+
+async function send(h: Harness, text: string) {
+  await composer(h).fill(text);
+  await h.page.getByTestId('chat-send').click();
+}
+
+/** Holds the mouse on a message's text until its sheet opens, then picks an entry. */
+async function sheetEntry(h: Harness, text: string, entry: string) {
+  await h.page.getByText(text, { exact: true }).last().click({ delay: 900 });
+  await h.page.getByText(entry, { exact: true }).click();
+}
+
+describe('coach chat', () => {
+  let h: Harness;
+  const warnings: string[] = [];
+  beforeAll(async () => {
+    h = await startHarness();
+    h.page.on('console', (m) => {
+      if (m.type() === 'warning') warnings.push(m.text());
+    });
+  });
+  afterAll(() => h.close());
+  beforeEach(async () => {
+    // the last test's client leaves the phone before the server forgets its token
+    if (h.page.url().startsWith(h.webUrl)) await h.page.evaluate(() => localStorage.clear());
+    await h.page.goto('about:blank');
+    await fetch(`${h.apiUrl}__control/reset`, { method: 'POST' });
+    h.consoleErrors.length = 0;
+    warnings.length = 0;
+  });
+  afterEach(() => {
+    expect(h.consoleErrors).toEqual([]);
+    expect(warnings).toEqual([]);
+  });
+
+  it('shows the conversation, marks the coach’s messages seen and sends a text', async () => {
+    const unseen = messages().filter((m) => m.seenByClient === null && m.aspNetUserId[0] === '7');
+    expect(unseen.length).toBeGreaterThan(0);
+    await openChat(h);
+    await h.page.getByText(COACH_TEXT).waitFor();
+    await h.page.getByText('Marcus Bell').first().waitFor();
+    await screenshot(h.page, 'chat-conversation');
+    await until(() => unseen.every((m) => messages().find((n) => n.id === m.id)!.seenByClient));
+
+    await composer(h).fill('Thanks');
+    await composer(h).fill('Thanks Dana, will do!');
+    await h.page.getByTestId('chat-send').click();
+    await h.page.getByText('Thanks Dana, will do!').waitFor();
+    await until(() => byBody('Thanks Dana, will do!').length === 1);
+    expect(await composer(h).inputValue()).toBe('');
+    await h.page.getByText('Sending...').waitFor({ state: 'detached' });
+    // the sent text does not come back as the draft
+    await h.page.waitForTimeout(3500);
+    await reopen(h);
+    await h.page.getByText('Thanks Dana, will do!').waitFor();
+    expect(await composer(h).inputValue()).toBe('');
+
+    // an empty composer sends a thumbs-up
+    await h.page.getByTestId('chat-send').click();
+    await until(() => messages().at(-1)!.body === '👍');
+    await screenshot(h.page, 'chat-sent');
+  });
+
+  it('a send while offline is pending, then failed, kept across a reload, and resent', async () => {
+    await openChat(h);
+    await h.page.getByText(COACH_TEXT).waitFor();
+    await h.page.route('**/api/Client/CreateChatMessage*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.abort('internetdisconnected');
+    });
+    await send(h, 'Sent from the train');
+    await h.page.getByText('Sending...').waitFor();
+    await screenshot(h.page, 'chat-pending');
+    await h.page.getByText('Error sending message to server.').waitFor();
+    await h.page.getByText('Failed', { exact: true }).waitFor();
+    await screenshot(h.page, 'chat-failed');
+    await h.page.unroute('**/api/Client/CreateChatMessage*');
+    // the browser reports the cut request; that failure is what this test asks for
+    const cut = h.consoleErrors.filter((e) => /ERR_INTERNET_DISCONNECTED/.test(e));
+    expect(cut).toHaveLength(1);
+    h.consoleErrors.splice(h.consoleErrors.indexOf(cut[0]), 1);
+
+    await reopen(h);
+    await h.page.getByText('Sent from the train').waitFor();
+    await h.page.getByText('Failed', { exact: true }).waitFor();
+    expect(byBody('Sent from the train')).toHaveLength(0);
+
+    await sheetEntry(h, 'Sent from the train', 'Resend Message');
+    await until(() => byBody('Sent from the train').length === 1);
+    await h.page.getByText('Failed', { exact: true }).waitFor({ state: 'detached' });
+    await reopen(h);
+    await h.page.getByText('Sent from the train').waitFor();
+    expect(await h.page.getByText('Failed', { exact: true }).count()).toBe(0);
+    await screenshot(h.page, 'chat-resent');
+  });
+
+  it('a coach message announced by the hub shows without waiting for the poll', async () => {
+    await openChat(h);
+    await h.page.getByText(COACH_TEXT).waitFor();
+    const text = 'Quick check-in: how was the long walk?';
+    await until(async () => {
+      const open = await fetch(`${h.apiUrl}__control/hub/connections`);
+      return ((await open.json()) as unknown[]).length > 0;
+    });
+    const answer = await fetch(`${h.apiUrl}__control/chat/coachMessage`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ body: text }),
+    });
+    expect(((await answer.json()) as { delivered: number }).delivered).toBe(1);
+    await h.page.getByText(text).waitFor({ timeout: 10_000 });
+    await until(() => !!byBody(text)[0]?.seenByClient);
+    await screenshot(h.page, 'chat-hub-message');
+  });
+
+  it('pins and unpins a message, and loads the whole history without leaving the conversation', async () => {
+    await openChat(h);
+    await h.page.getByText(COACH_TEXT).waitFor();
+    const target = messages().find((m) => m.body === COACH_TEXT)!;
+    await sheetEntry(h, COACH_TEXT, 'Pin Message');
+    await h.page.getByText('Pinned Message', { exact: true }).waitFor();
+    await until(() => !!messages().find((m) => m.id === target.id)!.pinned);
+    await h.page.getByTestId('chat-pin-mark').first().waitFor();
+    await screenshot(h.page, 'chat-pinned');
+    await sheetEntry(h, COACH_TEXT, 'Unpin Message');
+    await h.page.getByText('Unpinned Message', { exact: true }).waitFor();
+    await until(() => messages().find((m) => m.id === target.id)!.pinned === null);
+
+    const asked: string[] = [];
+    h.page.on('request', (r) => {
+      if (r.url().includes('MyChatRooms')) asked.push(decodeURIComponent(r.url()));
+    });
+    await h.page.getByText('Load earlier messages').click();
+    // the conversation stays while the wider window loads
+    expect(await h.page.getByTestId('chat-conversation').count()).toBe(1);
+    await h.page.getByText('Welcome to coaching! Your coach will say hi shortly.').waitFor();
+    expect(asked.some((u) => u.includes('startDate=2015-01-01T00:00:00.000Z'))).toBe(true);
+    await h.page.getByText('File: Programme weeks 5-6.txt').scrollIntoViewIfNeeded();
+    await screenshot(h.page, 'chat-history');
+  });
+
+  it('a new client sees an empty conversation', async () => {
+    await openChat(h, SEEDED_EMAILS.newClient);
+    await h.page.getByTestId('chat-conversation').waitFor();
+    await screenshot(h.page, 'chat-empty');
+  });
+});
