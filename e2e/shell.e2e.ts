@@ -56,7 +56,7 @@ describe('signing in and the tabs', () => {
     await screenshot(h.page, 'tabs-today');
 
     await h.page.getByRole('tab', { name: 'Messages' }).click();
-    await placeholder(h, 'ChatScreen').waitFor();
+    await h.page.getByTestId('chat-screen').waitFor();
     await h.page.getByRole('tab', { name: 'Workouts' }).click();
     await placeholder(h, 'WorkoutsActiveScreen').waitFor();
     await screenshot(h.page, 'tabs-workouts');

@@ -4,7 +4,7 @@ import { WSMessageEnum } from '@/core/hub';
 import { useWithFetch } from '../useWithFetch/useWithFetch';
 import { startOfDayMinus } from '../withFetch/fetchSteps';
 
-/** A message of the coaching conversation as the server sends it; other fields travel along. */
+/** A message of the coaching conversation as the server sends it (further fields travel along). */
 export interface ChatMessage {
   id: number;
   chatRoomId: number;
@@ -24,7 +24,6 @@ export interface ChatMessage {
   pinned?: string | null;
   /** When the client saw it, or null while unseen; a message without the field counts as seen. */
   seenByClient?: string | null;
-  [field: string]: unknown;
 }
 
 export interface ChatRoom {

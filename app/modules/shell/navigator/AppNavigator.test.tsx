@@ -17,6 +17,11 @@ jest.mock('../today/TodayScreen', () => ({
 jest.mock('@/records/foodLog', () => ({
   FoodLogScreen: jest.requireActual('@/ui/components/PlaceholderScreen').PlaceholderScreen,
 }));
+// The chat screen loads its lists from the server; here only its place in the route tree counts.
+jest.mock('@/chat/chatScreen', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  ChatScreen: require('@/ui/components').PlaceholderScreen,
+}));
 
 /** Params for the routes that require some. */
 const required: Partial<Record<RouteName, object>> = {

@@ -7,6 +7,12 @@ import { userStore } from '@/data/stores';
 import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
 
+// The chat screen loads its lists from the server; here only its place in the route tree counts.
+jest.mock('@/chat/chatScreen', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  ChatScreen: () => require('@/ui/components/PlaceholderScreen').PlaceholderScreen(),
+}));
+
 // Each placeholder screen draws a header with a back button and navigate buttons to these
 // routes, so the buttons are pressed where they stand in the real tree.
 const mockTargets = [
