@@ -173,9 +173,22 @@ describe('coach chat', () => {
     await screenshot(h.page, 'chat-history');
   });
 
+  it('a slow server shows the spinner, then the conversation', async () => {
+    await fetch(`${h.apiUrl}__control/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: 'Client/MyChatRooms', kind: 'delay', ms: 3000 }),
+    });
+    await openChat(h);
+    await h.page.getByTestId('screen-state-loading').waitFor();
+    await screenshot(h.page, 'chat-loading');
+    await h.page.getByText(COACH_TEXT).waitFor();
+    expect(await h.page.getByTestId('screen-state-loading').count()).toBe(0);
+  });
+
   it('a new client sees an empty conversation', async () => {
     await openChat(h, SEEDED_EMAILS.newClient);
-    await h.page.getByTestId('chat-conversation').waitFor();
+    await h.page.getByText('No messages yet. Say hello to Dana!').waitFor();
     await screenshot(h.page, 'chat-empty');
   });
 });

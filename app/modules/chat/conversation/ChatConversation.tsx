@@ -26,6 +26,8 @@ import type { ShownMessage } from './messages';
 
 export const MAX_MESSAGE_LENGTH = 1500;
 export const MEDIA_UPLOADING_TEXT = 'Media uploading...';
+export const emptyConversationText = (coach: string) =>
+  `No messages yet. Say hello to ${coach || 'your coach'}!`;
 
 export interface ChatConversationProps {
   rooms: Pick<FetchState<ChatRoom>, 'data' | 'isDataLoading' | 'refreshData'>;
@@ -125,6 +127,11 @@ const Conversation = observer(function Conversation({
           onPress: chatUIStore.loadAllMessages,
           activityIndicatorColor: colors.korvelRed,
         }}
+        renderChatEmpty={() => (
+          <View style={[local.empty, Platform.OS === 'web' && local.upright]} testID="chat-empty">
+            <Text style={local.emptyText}>{emptyConversationText(myTrainer?.firstName ?? '')}</Text>
+          </View>
+        )}
         renderAvatar={null}
         renderBubble={(props) => (
           <ChatBubble
@@ -188,4 +195,8 @@ const local = StyleSheet.create({
   send: { justifyContent: 'center', paddingHorizontal: 10, height: 44 },
   footer: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   footerStrip: { height: 8 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  // the web's inverted list does not turn its empty content back upright
+  upright: { transform: [{ scaleY: -1 }] },
+  emptyText: { color: colors.grey9, fontSize: 16, textAlign: 'center' },
 });
