@@ -27,7 +27,6 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(movementRoutes);
   await app.register(clientTaskRoutes);
   await app.register(assignedWorkoutRoutes);
-  await app.register(trainerRoutes);
   await app.register(foodLogRoutes);
   await app.register(selfPushRoutes);
   await app.register(chatRoutes);

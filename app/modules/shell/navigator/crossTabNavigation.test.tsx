@@ -7,12 +7,6 @@ import { userStore } from '@/data/stores';
 import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
 
-// The chat screen loads its lists from the server; here only its place in the route tree counts.
-jest.mock('@/chat/chatScreen', () => ({
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  ChatScreen: () => require('@/ui/components/PlaceholderScreen').PlaceholderScreen(),
-}));
-
 // Each placeholder screen draws a header with a back button and navigate buttons to these
 // routes, so the buttons are pressed where they stand in the real tree.
 const mockTargets = [
@@ -57,6 +51,10 @@ jest.mock('@/shell/today/TodayScreen', () => ({
 }));
 jest.mock('@/records/foodLog', () => ({
   FoodLogScreen: jest.requireMock('@/ui/components/PlaceholderScreen').PlaceholderScreen,
+}));
+// The chat screen loads its lists from the server; here only its place in the route tree counts.
+jest.mock('@/chat/chatScreen', () => ({
+  ChatScreen: jest.requireMock('@/ui/components/PlaceholderScreen').PlaceholderScreen,
 }));
 
 const press = (label: string) => fireEvent.press(screen.getAllByText(label).at(-1)!);
