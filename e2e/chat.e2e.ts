@@ -41,7 +41,14 @@ async function send(h: Harness, text: string) {
 /** Holds the mouse on a message's text until its sheet opens, then picks an entry. */
 async function sheetEntry(h: Harness, text: string, entry: string) {
   await h.page.getByText(text, { exact: true }).last().click({ delay: 900 });
-  await h.page.getByText(entry, { exact: true }).click();
+  const choice = h.page.getByText(entry, { exact: true });
+  await choice.waitFor();
+  // the sheet takes no choice while it is still sliding in
+  for (let i = 0; i < 20 && (await choice.count()) > 0; i++) {
+    await choice.click().catch(() => undefined);
+    await h.page.waitForTimeout(300);
+  }
+  expect(await choice.count()).toBe(0);
 }
 
 describe('coach chat', () => {
