@@ -29,8 +29,27 @@ function messageOfClient(clientId: number, messageId: number): DevChatMessage | 
   return messages().find((m) => m.id === messageId && roomIds.has(m.chatRoomId));
 }
 
-function addMessage(message: Omit<DevChatMessage, 'id'>): DevChatMessage {
-  const stored = { ...message, id: Math.max(4999, ...messages().map((m) => m.id)) + 1 };
+/** Stores a message sent now, with the next id. */
+function addMessage(
+  chatRoomId: number,
+  sender: { aspNetUserId: string; abbreviatedName: string },
+  body: string,
+  media: Partial<Pick<DevChatMessage, 'imageUrl' | 'videoUrl' | 'clientMessageId'>> = {},
+): DevChatMessage {
+  const stored: DevChatMessage = {
+    id: Math.max(4999, ...messages().map((m) => m.id)) + 1,
+    chatRoomId,
+    body,
+    sent: new Date().toISOString(),
+    ...sender,
+    imageUrl: null,
+    videoUrl: null,
+    fileName: null,
+    fileUrl: null,
+    pinned: null,
+    seenByClient: null,
+    ...media,
+  };
   messages().push(stored);
   return stored;
 }
@@ -145,20 +164,15 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
         : undefined;
       if (earlier) return messageAnswer(baseOf(request), earlier);
       const client = clientRecordOf(account.id);
-      const stored = addMessage({
-        chatRoomId: room.id,
-        body: text,
-        sent: new Date().toISOString(),
-        aspNetUserId: String(client.aspNetUserId),
-        abbreviatedName: String(client.abbreviatedName),
-        imageUrl,
-        videoUrl,
-        fileName: null,
-        fileUrl: null,
-        pinned: null,
-        seenByClient: null,
-        clientMessageId,
-      });
+      const stored = addMessage(
+        room.id,
+        {
+          aspNetUserId: String(client.aspNetUserId),
+          abbreviatedName: String(client.abbreviatedName),
+        },
+        text,
+        { imageUrl, videoUrl, clientMessageId },
+      );
       journal(request, { path: 'Client/CreateChatMessage', id: stored.id, body });
       return messageAnswer(baseOf(request), stored);
     },
@@ -270,19 +284,14 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
         ? coachProfiles().find((c) => c.trainerId !== coachOfClient(account.id)?.trainerId)
         : coachOfClient(account.id);
     if (!coach) return reply.code(404).send({ message: 'No such coach' });
-    const stored = addMessage({
-      chatRoomId: room.id,
-      body: body.body,
-      sent: new Date().toISOString(),
-      aspNetUserId: coach.aspNetUserId,
-      abbreviatedName: abbreviatedNameOf(coach.firstName, coach.lastName),
-      imageUrl: null,
-      videoUrl: null,
-      fileName: null,
-      fileUrl: null,
-      pinned: null,
-      seenByClient: null,
-    });
+    const stored = addMessage(
+      room.id,
+      {
+        aspNetUserId: coach.aspNetUserId,
+        abbreviatedName: abbreviatedNameOf(coach.firstName, coach.lastName),
+      },
+      body.body,
+    );
     const delivered = sendHubMessage(
       app,
       'UpdateChatRoomForClient',
