@@ -242,7 +242,8 @@ describe('sending', () => {
 
 describe('the history window', () => {
   it.each([
-    [10, '2027-02-28T00:00:00.000Z'],
+    // the start of the local day ten days ago
+    [10, new Date(2027, 1, 28).toISOString()],
     [9_999, EARLIEST_CHAT_DATE],
     [999_999, EARLIEST_CHAT_DATE],
   ])('%p days back asks from %s', (days, startDate) => {
