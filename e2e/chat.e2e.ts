@@ -1,21 +1,13 @@
 import type { DevChatMessage } from '../devserver/src/chatSeed';
 import { DEMO_SIGN_IN, SEEDED_EMAILS } from '../devserver/src/seed';
 import { collection } from '../devserver/src/writeJournal';
-import { screenshot, startHarness } from './support/harness';
+import { screenshot, startHarness, until } from './support/harness';
 import type { Harness } from './support/harness';
 
 // The coach chat in the browser against the stand-in server.
 const messages = () => collection<DevChatMessage>('chatMessages');
 const byBody = (body: string) => messages().filter((m) => m.body === body);
 const COACH_TEXT = 'It is, we are at the end of a block. Take an extra rest day if you need it.';
-
-async function until(check: () => boolean | Promise<boolean>, timeoutMs = 15_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** The app starts again (a reload) and the client goes back to the chat tab. */
 async function reopen(h: Harness) {
@@ -81,13 +73,16 @@ describe('coach chat', () => {
     await h.page.getByText(COACH_TEXT).waitFor();
     await h.page.getByText('Marcus Bell').first().waitFor();
     await screenshot(h.page, 'chat-conversation');
-    await until(() => unseen.every((m) => messages().find((n) => n.id === m.id)!.seenByClient));
+    await until(
+      () => unseen.every((m) => messages().find((n) => n.id === m.id)!.seenByClient),
+      true,
+    );
 
     await composer(h).fill('Thanks');
     await composer(h).fill('Thanks Dana, will do!');
     await h.page.getByTestId('chat-send').click();
     await h.page.getByText('Thanks Dana, will do!').waitFor();
-    await until(() => byBody('Thanks Dana, will do!').length === 1);
+    await until(() => byBody('Thanks Dana, will do!').length === 1, true);
     expect(await composer(h).inputValue()).toBe('');
     await h.page.getByText('Sending...').waitFor({ state: 'detached' });
     // the sent text does not come back as the draft
@@ -98,7 +93,7 @@ describe('coach chat', () => {
 
     // an empty composer sends a thumbs-up
     await h.page.getByTestId('chat-send').click();
-    await until(() => messages().at(-1)!.body === '👍');
+    await until(() => messages().at(-1)!.body === '👍', true);
     await screenshot(h.page, 'chat-sent');
   });
 
@@ -127,7 +122,7 @@ describe('coach chat', () => {
     expect(byBody('Sent from the train')).toHaveLength(0);
 
     await sheetEntry(h, 'Sent from the train', 'Resend Message');
-    await until(() => byBody('Sent from the train').length === 1);
+    await until(() => byBody('Sent from the train').length === 1, true);
     await h.page.getByText('Failed', { exact: true }).waitFor({ state: 'detached' });
     await reopen(h);
     await h.page.getByText('Sent from the train').waitFor();
@@ -142,7 +137,7 @@ describe('coach chat', () => {
     await until(async () => {
       const open = await fetch(`${h.apiUrl}__control/hub/connections`);
       return ((await open.json()) as unknown[]).length > 0;
-    });
+    }, true);
     const answer = await fetch(`${h.apiUrl}__control/chat/coachMessage`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -150,7 +145,7 @@ describe('coach chat', () => {
     });
     expect(((await answer.json()) as { delivered: number }).delivered).toBe(1);
     await h.page.getByText(text).waitFor({ timeout: 10_000 });
-    await until(() => !!byBody(text)[0]?.seenByClient);
+    await until(() => !!byBody(text)[0]?.seenByClient, true);
     await screenshot(h.page, 'chat-hub-message');
   });
 
@@ -160,12 +155,12 @@ describe('coach chat', () => {
     const target = messages().find((m) => m.body === COACH_TEXT)!;
     await sheetEntry(h, COACH_TEXT, 'Pin Message');
     await h.page.getByText('Pinned Message', { exact: true }).waitFor();
-    await until(() => !!messages().find((m) => m.id === target.id)!.pinned);
+    await until(() => !!messages().find((m) => m.id === target.id)!.pinned, true);
     await h.page.getByTestId('chat-pin-mark').first().waitFor();
     await screenshot(h.page, 'chat-pinned');
     await sheetEntry(h, COACH_TEXT, 'Unpin Message');
     await h.page.getByText('Unpinned Message', { exact: true }).waitFor();
-    await until(() => messages().find((m) => m.id === target.id)!.pinned === null);
+    await until(() => messages().find((m) => m.id === target.id)!.pinned === null, true);
 
     const asked: string[] = [];
     h.page.on('request', (r) => {
