@@ -162,7 +162,7 @@ describe('the demo as a user meets it', () => {
   it('gives each screen an address: Back, Forward and a reload on a deep screen', async () => {
     await signIn(h);
     await h.page.getByRole('tab', { name: 'Messages' }).click();
-    await h.page.getByTestId('placeholder-ChatScreen').waitFor();
+    await h.page.getByTestId('chat-screen').waitFor();
     expect(pathOf(h)).toBe('/chat');
     expect(await h.page.title()).toBe('Messages · Quenlark');
 
@@ -170,7 +170,7 @@ describe('the demo as a user meets it', () => {
     await h.page.getByTestId('today-screen').waitFor();
     expect(pathOf(h)).toBe('/today');
     await h.page.goForward();
-    await h.page.getByTestId('placeholder-ChatScreen').waitFor();
+    await h.page.getByTestId('chat-screen').waitFor();
     expect(pathOf(h)).toBe('/chat');
 
     await h.page.evaluate(() =>
