@@ -11,7 +11,6 @@ import { healthRoutes } from './health';
 import { hubRoutes } from './hub';
 import { movementRoutes } from './movements';
 import { selfPushRoutes } from './selfPush';
-import { trainerRoutes } from './trainer';
 import { uploadRoutes } from './uploads';
 import { workoutLogRoutes } from './workoutLogs';
 
