@@ -7,6 +7,7 @@ import * as path from 'path';
 
 import type { FastifyInstance } from 'fastify';
 import { WebSocket } from 'ws';
+import * as zlib from 'zlib';
 
 import { startServer } from '../devserver/src/app';
 import { startWebServer } from './webServer';
@@ -15,9 +16,16 @@ let dist: string;
 let server: Server;
 let url: string;
 
+const BUNDLE = '_expo/static/js/web/index-cd06dd6427d77b1a6140984d3d958ba5.js';
+const BUNDLE_TEXT = 'console.log("the app");\n'.repeat(2000);
+
 beforeAll(async () => {
   dist = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
   fs.writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
+  fs.mkdirSync(path.join(dist, '_expo/static/js/web'), { recursive: true });
+  fs.writeFileSync(path.join(dist, BUNDLE), BUNDLE_TEXT);
+  fs.writeFileSync(path.join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  fs.writeFileSync(path.join(dist, 'icon.0123456789abcdef0123456789abcdef@2x.png'), 'png');
   ({ server, url } = await startWebServer({ distDir: dist }));
 });
 afterAll(async () => {
@@ -53,6 +61,57 @@ describe('web server', () => {
     expect((await fetch(url)).status).toBe(404);
     fs.writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
     expect(await (await fetch(url)).text()).toBe('<html>app</html>');
+  });
+
+  it.each([
+    ['the hashed bundle', BUNDLE, 'public, max-age=31536000, immutable'],
+    [
+      'a hashed picture',
+      'icon.0123456789abcdef0123456789abcdef@2x.png',
+      'public, max-age=31536000, immutable',
+    ],
+    ['index.html', 'index.html', 'no-cache'],
+    ['a route of the app', 'today', 'no-cache'],
+    ['the service worker', 'sw.js', 'no-cache'],
+  ])('caches %s with the right Cache-Control (%s)', async (_, file, cacheControl) => {
+    const answer = await fetch(url + file);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('cache-control')).toBe(cacheControl);
+  });
+
+  it.each([
+    ['br', 'br', zlib.brotliDecompressSync],
+    ['gzip, deflate', 'gzip', zlib.gunzipSync],
+    ['gzip;q=1, br;q=0', 'gzip', zlib.gunzipSync],
+  ])('compresses for Accept-Encoding %s with %s', async (accept, encoding, decode) => {
+    const answer = await rawGet(BUNDLE, { 'Accept-Encoding': accept });
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(answer.body.length).toBeLessThan(BUNDLE_TEXT.length / 10);
+    expect(decode(answer.body).toString()).toBe(BUNDLE_TEXT);
+  });
+
+  it('sends the file as it is to a browser that takes no compression, and pictures as they are', async () => {
+    const plain = await rawGet(BUNDLE, {});
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toBe(BUNDLE_TEXT);
+    const picture = await rawGet('icon.0123456789abcdef0123456789abcdef@2x.png', {
+      'Accept-Encoding': 'br, gzip',
+    });
+    expect(picture.headers['content-encoding']).toBeUndefined();
+  });
+
+  it('answers a revalidation of an unchanged page with 304', async () => {
+    const first = await fetch(url);
+    const again = await fetch(url, { headers: { 'If-None-Match': first.headers.get('etag')! } });
+    expect(again.status).toBe(304);
+  });
+
+  it('answers a missing script with 404, not with the page', async () => {
+    const answer = await fetch(
+      `${url}_expo/static/js/web/gone-0123456789abcdef0123456789abcdef.js`,
+    );
+    expect(answer.status).toBe(404);
   });
 });
 
@@ -159,3 +218,18 @@ describe('the proxy to the API server', () => {
     expect(closed).toBe('refused');
   });
 });
+// fetch() decodes bodies itself; these checks need the bytes as sent.
+function rawGet(
+  file: string,
+  headers: Record<string, string>,
+): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url + file, { headers }, (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () => resolve({ headers: answer.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
+  });
+}

@@ -5,6 +5,7 @@ import * as http from 'http';
 import * as net from 'net';
 import * as path from 'path';
 import { pipeline } from 'stream';
+import * as zlib from 'zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -20,6 +21,8 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.mp4': 'video/mp4',
+  '.mp3': 'audio/mpeg',
+  '.map': 'application/json',
 };
 
 export const API_PREFIX = '/api/';
@@ -29,6 +32,50 @@ export interface WebServerOptions {
   /** Base address of the API server, e.g. http://127.0.0.1:8787/ */
   apiTarget?: string;
   port?: number;
+}
+
+// Names Metro gives exported files carry their content hash (index-<hash>.js, icon.<hash>@2x.png):
+// such a file never changes, so a browser may keep it for good. Everything else (index.html, the
+// service worker) is asked for again on every load, so that a new export is seen at once.
+const HASHED_NAME = /[.-][0-9a-f]{20,}(@\d+x)?\.[a-z0-9]+$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.ico', '.map']);
+
+type Encoding = 'br' | 'gzip';
+
+function pickEncoding(accept: string | string[] | undefined): Encoding | null {
+  const offered = String(accept ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => !q || Number(q.trim().replace(/^q=/, '')) > 0)
+    .map(([name]) => name.trim().toLowerCase());
+  if (offered.includes('br')) return 'br';
+  if (offered.includes('gzip')) return 'gzip';
+  return null;
+}
+
+// Compressing a multi-megabyte bundle takes a while: do it once per file version and encoding.
+const compressed = new Map<string, Buffer>();
+
+function compress(file: string, stat: fs.Stats, encoding: Encoding): Buffer {
+  const key = `${file}:${stat.size}:${stat.mtimeMs}:${encoding}`;
+  let body = compressed.get(key);
+  if (!body) {
+    const raw = fs.readFileSync(file);
+    body =
+      encoding === 'br'
+        ? zlib.brotliCompressSync(raw, {
+            params: {
+              [zlib.constants.BROTLI_PARAM_QUALITY]: 5,
+              [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+            },
+          })
+        : zlib.gzipSync(raw, { level: 6 });
+    compressed.set(key, body);
+  }
+  return body;
 }
 
 function serveStatic(distDir: string, req: http.IncomingMessage, res: http.ServerResponse) {
@@ -44,22 +91,57 @@ function serveStatic(distDir: string, req: http.IncomingMessage, res: http.Serve
   const resolved = path.resolve(distDir, '.' + urlPath);
   const inside = resolved.startsWith(path.resolve(distDir) + path.sep);
   let file = inside && fs.existsSync(resolved) && fs.statSync(resolved).isFile() ? resolved : '';
+  const notFound = () => {
+    if (res.headersSent) res.destroy();
+    else res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+  };
   // A screen's address gets the page; a missing file (an icon, a script) is missing, not the page.
   if (!file && path.extname(urlPath) !== '') {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+    notFound();
     return;
   }
   if (!file) file = path.join(distDir, 'index.html');
+  let stat: fs.Stats;
+  try {
+    stat = fs.statSync(file);
+  } catch {
+    // e.g. the export being rebuilt under a running server
+    notFound();
+    return;
+  }
+  const ext = path.extname(file);
+  const headers: http.OutgoingHttpHeaders = {
+    'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+    'Cache-Control': HASHED_NAME.test(path.basename(file)) ? IMMUTABLE : REVALIDATE,
+    ETag: `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`,
+  };
+  if (COMPRESSIBLE.has(ext)) headers.Vary = 'Accept-Encoding';
+  if (req.headers['if-none-match'] === headers.ETag) {
+    res.writeHead(304, headers).end();
+    return;
+  }
+  const encoding = COMPRESSIBLE.has(ext) ? pickEncoding(req.headers['accept-encoding']) : null;
+  if (encoding) {
+    let body: Buffer;
+    try {
+      body = compress(file, stat, encoding);
+    } catch {
+      notFound();
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
   const stream = fs.createReadStream(file);
   stream.on('open', () => {
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    stream.pipe(res);
+    res.writeHead(200, { ...headers, 'Content-Length': stat.size });
+    if (req.method === 'HEAD') {
+      stream.destroy();
+      res.end();
+    } else stream.pipe(res);
   });
-  // e.g. the export being rebuilt under a running server
-  stream.on('error', () => {
-    if (res.headersSent) res.destroy();
-    else res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
-  });
+  stream.on('error', notFound);
 }
 
 /**
