@@ -4,7 +4,8 @@ import { REAL_SERVER_TEST_MS } from '@test/apiServer';
 
 import { startServer } from '../../../../devserver/src/app';
 import { DEMO_SIGN_IN } from '../../../../devserver/src/seed';
-import { buildHubConnection, hubLogger, WebsocketService } from './hub';
+import { buildHubConnection, hubLogger } from './connection';
+import { WebsocketService } from './hub';
 import type { HubConnectionLike } from './hub';
 
 const signIn = async (url: string): Promise<string> => {

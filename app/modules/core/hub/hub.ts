@@ -1,6 +1,3 @@
-import { DefaultHttpClient, HttpClient, HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
-import type { HttpRequest, HttpResponse, HubConnection, ILogger } from '@microsoft/signalr';
-
 import { scrubText } from '../crashReporter';
 import { devLog } from '../logging';
 
@@ -27,16 +24,6 @@ export const MAX_RETRY_DELAY_MS = 120_000;
 const errorText = (error: unknown): string =>
   scrubText(error instanceof Error ? error.message : String(error ?? ''));
 
-// The hub client writes the socket address, which carries the token in browsers, at
-// Information level: only warnings and errors get through, redacted. A lost or refused
-// connection is expected on a phone and retried, so it is logged as info.
-export const hubLogger: ILogger = {
-  log(level: LogLevel, message: string) {
-    if (level < LogLevel.Warning || level === LogLevel.None) return;
-    devLog.info(`SignalR: ${scrubText(message)}`);
-  },
-};
-
 export class NoTokenError extends Error {
   constructor() {
     super('Nobody is signed in');
@@ -50,48 +37,48 @@ export interface HubRefusal {
   body: string;
 }
 
-const bearerOf = (request: HttpRequest): string | undefined => {
-  const header = Object.entries(request.headers ?? {}).find(
-    ([name]) => name.toLowerCase() === 'authorization',
-  )?.[1];
-  return header ? /^Bearer\s+(\S+)$/i.exec(header)?.[1] : undefined;
-};
+/**
+ * A connection whose client code loads on first use: handlers given before then are handed
+ * over once it is in, so the hub client stays out of the first screen's bundle.
+ */
+export class DeferredHubConnection implements HubConnectionLike {
+  private connection: HubConnectionLike | null = null;
+  private loading: Promise<HubConnectionLike> | null = null;
+  private readonly pending: ((connection: HubConnectionLike) => void)[] = [];
 
-/** The hub client's HTTP requests (negotiate, polling), each 401 answer told to `onRefused`. */
-export class RefusalWatchingHttpClient extends HttpClient {
-  constructor(
-    private readonly inner: HttpClient,
-    private readonly onRefused: (refusal: HubRefusal) => void,
-  ) {
-    super();
+  constructor(private readonly load: () => Promise<HubConnectionLike>) {}
+
+  private loaded(): Promise<HubConnectionLike> {
+    this.loading ??= this.load().then((connection) => {
+      this.connection = connection;
+      for (const apply of this.pending.splice(0)) apply(connection);
+      return connection;
+    });
+    // a failed load (e.g. offline before the chunk was kept) is tried again at the next start
+    this.loading.catch(() => (this.loading = null));
+    return this.loading;
   }
 
-  async send(request: HttpRequest): Promise<HttpResponse> {
-    const response = await this.inner.send(request);
-    if (response.statusCode === 401) {
-      const body = typeof response.content === 'string' ? response.content : '';
-      this.onRefused({ token: bearerOf(request), body });
-    }
-    return response;
+  private whenLoaded(apply: (connection: HubConnectionLike) => void): void {
+    if (this.connection) apply(this.connection);
+    else this.pending.push(apply);
   }
 
-  override getCookieString(url: string): string {
-    return this.inner.getCookieString(url);
+  async start(): Promise<void> {
+    await (await this.loaded()).start();
   }
-}
-
-export function buildHubConnection(
-  url: string,
-  getToken: () => Promise<string | null | undefined>,
-  onRefused: (refusal: HubRefusal) => void = () => undefined,
-): HubConnection {
-  return new HubConnectionBuilder()
-    .withUrl(url, {
-      accessTokenFactory: async () => (await getToken()) ?? '',
-      httpClient: new RefusalWatchingHttpClient(new DefaultHttpClient(hubLogger), onRefused),
-    })
-    .configureLogging(hubLogger)
-    .build();
+  async stop(): Promise<void> {
+    await this.connection?.stop();
+  }
+  on(name: string, handler: WSMessageHandler): void {
+    this.whenLoaded((connection) => connection.on(name, handler));
+  }
+  off(name: string, handler: WSMessageHandler): void {
+    this.whenLoaded((connection) => connection.off(name, handler));
+  }
+  onclose(callback: (error?: Error) => void): void {
+    this.whenLoaded((connection) => connection.onclose(callback));
+  }
 }
 
 /** One hub connection for the app's life: reconnects after every loss with a growing delay. */

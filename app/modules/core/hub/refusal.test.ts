@@ -13,7 +13,8 @@ import {
   setAuthToken,
 } from '../auth';
 import type { SignOutInfo } from '../auth';
-import { buildHubConnection, WebsocketService } from './hub';
+import { buildHubConnection } from './connection';
+import { WebsocketService } from './hub';
 import { onHubRefused } from './service';
 
 let server: ApiTestServer;

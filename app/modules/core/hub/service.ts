@@ -1,7 +1,9 @@
+import { afterFirstScreen } from '@/platform/afterFirstScreen';
+
 import { handleUnauthorizedResponse } from '../api/accountState';
 import { config } from '../config';
 import { getAuthToken, isSigningOut, registerSignedInHook, registerSignOutReset } from '../auth';
-import { buildHubConnection, WebsocketService } from './hub';
+import { DeferredHubConnection, WebsocketService } from './hub';
 import type { HubRefusal, WSMessageHandler, WSReconnectionHandler } from './hub';
 
 let service: WebsocketService | null = null;
@@ -22,10 +24,14 @@ export async function onHubRefused({ token, body }: HubRefusal): Promise<void> {
 function hubService(): WebsocketService {
   if (!service) {
     service = new WebsocketService(
-      buildHubConnection(
-        config.API_URL + config.WEBSOCKET_PATH,
-        getAuthToken,
-        (refusal) => void onHubRefused(refusal),
+      new DeferredHubConnection(() =>
+        import('./connection').then(({ buildHubConnection }) =>
+          buildHubConnection(
+            config.API_URL + config.WEBSOCKET_PATH,
+            getAuthToken,
+            (refusal) => void onHubRefused(refusal),
+          ),
+        ),
       ),
       async () => !!(await getAuthToken().catch(() => null)),
     );
@@ -38,7 +44,8 @@ export function startHubConnection(): void {
   const hub = hubService();
   if (started || config.WEBSOCKET_PATH === '') return;
   started = true;
-  void hub.startWebsocket();
+  // The hub serves the screens after the first one: its client loads once that one is drawn.
+  afterFirstScreen(() => void hub.startWebsocket());
   // The connection belongs to the signed-in client: a new client gets a connection of their own.
   registerSignOutReset(() => hub.dropConnection());
   registerSignedInHook(() => hub.reconnectNow());

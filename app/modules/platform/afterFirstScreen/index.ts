@@ -1,0 +1,2 @@
+export { afterFirstScreen } from './afterFirstScreen';
+export type * from './types';
