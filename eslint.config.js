@@ -33,6 +33,12 @@ const leaveLayer = (ups) => ({
   message: 'a relative import stays inside its layer; use the "@/<layer>/<module>" alias',
 });
 
+// The web bundle carries one lodash, one function at a time.
+const ONE_LODASH = {
+  paths: [{ name: 'lodash', message: "Import the one function: 'lodash/<name>'." }],
+  patterns: [{ group: ['lodash-es', 'lodash-es/*'], message: "Use 'lodash/<name>'." }],
+};
+
 module.exports = [
   ...expoConfig,
   {
@@ -65,6 +71,10 @@ module.exports = [
     },
   },
   {
+    files: ['app/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', ONE_LODASH] },
+  },
+  {
     files: ['app/modules/**/*.{ts,tsx}'],
     // tests may draw the real tree above them (the test kit renders the app navigator)
     ignores: ['**/*.test.{ts,tsx}', '**/*.cases.ts'],
@@ -80,7 +90,13 @@ module.exports = [
     files: [files],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [THROUGH_INDEX, leaveLayer(ups)] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ONE_LODASH.paths,
+          patterns: [THROUGH_INDEX, leaveLayer(ups), ...ONE_LODASH.patterns],
+        },
+      ],
     },
   })),
 ];

@@ -1,4 +1,5 @@
-// Metro: Expo's defaults, plus two rules that make each build belong to its own environment.
+// Metro: Expo's defaults, one lodash, and two rules that make each build belong to its own
+// environment.
 const crypto = require('crypto');
 const path = require('path');
 const { getConfig } = require('expo/config');
@@ -13,6 +14,10 @@ config.cacheVersion = crypto
   .createHash('sha256')
   .update(JSON.stringify([config.cacheVersion ?? '', exp]))
   .digest('hex');
+
+// One lodash: packages that import lodash-es get the same per-function lodash modules as the app.
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  context.resolveRequest(context, moduleName.replace(/^lodash-es(?=\/|$)/, 'lodash'), platform);
 
 // Modules that production builds replace by a stand-in, so their code is not in the bundle.
 const PRODUCTION_STAND_INS = {

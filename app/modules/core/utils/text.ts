@@ -1,4 +1,6 @@
-import { isEqual, isObject, startCase } from 'lodash';
+import isEqual from 'lodash/isEqual';
+import isObject from 'lodash/isObject';
+import startCase from 'lodash/startCase';
 
 import { deviceInfo } from '@/platform/device';
 import { windowInfo } from '@/platform/window';

@@ -15,7 +15,6 @@ import { applyThemeOverrides, colors } from '@/ui/theme';
 import { AppStateWatcher, BackgroundFetchStarter, OfflineBanner } from '../appServices';
 import { AppNavigator } from '../navigator';
 import { withOneSignal } from '../push';
-import { exposeTestHooks } from '../testHooks';
 
 const Navigator = withOneSignal(AppNavigator);
 
@@ -59,7 +58,10 @@ export function AppRoot() {
   const fontsReady = useAppFonts();
   // The page's test hooks appear once the toast host can show what they ask for.
   React.useEffect(() => {
-    if (fontsReady && Platform.OS === 'web') exposeTestHooks();
+    // their showcases are a chunk of their own, out of the first screen's way
+    if (fontsReady && Platform.OS === 'web' && config.ENV !== 'production') {
+      void import('../testHooks').then((hooks) => hooks.exposeTestHooks());
+    }
   }, [fontsReady]);
   if (!fontsReady) {
     return <View style={styles.safeArea} onLayout={hideSplashOnce} testID="fonts-loading" />;

@@ -7,6 +7,7 @@ export * from './ErrorBoundary';
 export * from './FormShowcase';
 export * from './ItemApproval';
 export * from './KitShowcase';
+export * from './LazyComponent';
 export * from './ListRow';
 export * from './LoadingContainer';
 export * from './LoadingSpinner';
