@@ -42,7 +42,15 @@ const ONE_LODASH = {
 module.exports = [
   ...expoConfig,
   {
-    ignores: ['node_modules/', 'dist/', 'web-build/', 'coverage/', '.expo/', 'app/modules/assets/'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'web-build/',
+      'coverage/',
+      '.expo/',
+      'app/modules/assets/',
+      'bench/results/',
+    ],
   },
   {
     settings: {
