@@ -1,3 +1,4 @@
+import { loadOnce } from '../../platform/lazy';
 import { scrubText } from '../crashReporter';
 import { devLog } from '../logging';
 
@@ -43,21 +44,17 @@ export interface HubRefusal {
  */
 export class DeferredHubConnection implements HubConnectionLike {
   private connection: HubConnectionLike | null = null;
-  private loading: Promise<HubConnectionLike> | null = null;
   private readonly pending: ((connection: HubConnectionLike) => void)[] = [];
-
-  constructor(private readonly load: () => Promise<HubConnectionLike>) {}
-
-  private loaded(): Promise<HubConnectionLike> {
-    this.loading ??= this.load().then((connection) => {
+  // a failed load (e.g. offline before the chunk was kept) is tried again at the next start
+  private readonly loaded = loadOnce(() =>
+    this.load().then((connection) => {
       this.connection = connection;
       for (const apply of this.pending.splice(0)) apply(connection);
       return connection;
-    });
-    // a failed load (e.g. offline before the chunk was kept) is tried again at the next start
-    this.loading.catch(() => (this.loading = null));
-    return this.loading;
-  }
+    }),
+  );
+
+  constructor(private readonly load: () => Promise<HubConnectionLike>) {}
 
   private whenLoaded(apply: (connection: HubConnectionLike) => void): void {
     if (this.connection) apply(this.connection);

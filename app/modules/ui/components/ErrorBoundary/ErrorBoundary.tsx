@@ -1,5 +1,4 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Formik } from 'formik';
 import React from 'react';
 import { Keyboard } from 'react-native';
 import type { ErrorInfo } from 'react';
@@ -7,9 +6,7 @@ import type { ErrorInfo } from 'react';
 import { crashReporter } from '@/core/crashReporter';
 import { navigate } from '@/core/navigation';
 
-import { AutoField } from '../../fields';
-import type { FieldDescription, FormState } from '../../fields';
-import { Button, Content, Form, H3, Text } from '../../kit';
+import { Button, Content, H3, Text } from '../../kit';
 import { styles } from '../../theme';
 import { Background } from '../Background';
 import { sendClientReport } from './clientReport';
@@ -60,14 +57,33 @@ class Boundary extends React.Component<BoundaryProps, { error: unknown }> {
   }
 }
 
-const reportField: FieldDescription = {
-  type: 'textarea',
-  name: 'reportMessage',
-  displayName: 'Report',
-};
+// The report form (Formik and the form fields) loads only once something has failed to draw.
+const LazyReportForm = React.lazy(() =>
+  import('./ReportForm').then((form) => ({ default: form.ReportForm })),
+);
 
-interface ReportValues {
-  reportMessage?: string;
+type OnSubmit = (reportMessage: string | undefined) => void;
+
+/** Should even the form fail to load (e.g. offline), a plain button still leads on. */
+class ReportForm extends React.Component<{ onSubmit: OnSubmit }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    if (this.state.failed) {
+      return (
+        <Button style={styles.buttonPrimary} onPress={() => this.props.onSubmit(undefined)}>
+          <Text style={styles.buttonPrimaryText}>Ok</Text>
+        </Button>
+      );
+    }
+    return (
+      <React.Suspense fallback={null}>
+        <LazyReportForm onSubmit={this.props.onSubmit} />
+      </React.Suspense>
+    );
+  }
 }
 
 function ApologyPage({ onSubmit }: { onSubmit: (reportMessage: string | undefined) => void }) {
@@ -80,19 +96,7 @@ function ApologyPage({ onSubmit }: { onSubmit: (reportMessage: string | undefine
         <Text style={[styles.textCenter, styles.marginVertical25]}>
           Our team has been notified and will be fixing the issue shortly!
         </Text>
-        <Formik<ReportValues>
-          initialValues={{}}
-          onSubmit={(values) => onSubmit(values.reportMessage)}
-        >
-          {(form) => (
-            <Form>
-              <AutoField field={reportField} formState={form as unknown as FormState} />
-              <Button style={styles.buttonPrimary} onPress={() => form.handleSubmit()}>
-                <Text style={styles.buttonPrimaryText}>{form.dirty ? 'Submit' : 'Ok'}</Text>
-              </Button>
-            </Form>
-          )}
-        </Formik>
+        <ReportForm onSubmit={onSubmit} />
       </Content>
     </Background>
   );
