@@ -8,6 +8,7 @@ import { createHash } from 'crypto';
 import * as fs from 'fs';
 import * as path from 'path';
 import { pathToFileURL } from 'url';
+
 import { chromium } from 'playwright-core';
 
 import { startServer } from '../devserver/src/app';

@@ -4,10 +4,10 @@ import type { Server } from 'http';
 import * as net from 'net';
 import * as os from 'os';
 import * as path from 'path';
+import * as zlib from 'zlib';
 
 import type { FastifyInstance } from 'fastify';
 import { WebSocket } from 'ws';
-import * as zlib from 'zlib';
 
 import { startServer } from '../devserver/src/app';
 import { startWebServer } from './webServer';

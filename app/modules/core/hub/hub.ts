@@ -1,4 +1,5 @@
-import { loadOnce } from '../../platform/lazy';
+import { loadOnce } from '@/platform/lazy';
+
 import { scrubText } from '../crashReporter';
 import { devLog } from '../logging';
 
