@@ -14,6 +14,7 @@ import type { NavState, NavigateArgs, NavigatorHandle, RouteName } from '@/core/
 import { StoreProvider, nativeStores } from '@/data/stores';
 import { secureStore } from '@/platform/secureStore';
 import { AppNavigator } from '@/shell/navigator';
+import { loadLazyComponents } from '@/ui/components';
 import { connectWorkoutStores } from '@/workouts';
 
 export interface RenderedApp {
@@ -39,6 +40,8 @@ export async function renderApp({
 }: LaunchOptions = {}): Promise<RenderedApp> {
   connectWorkoutStores();
   if (token) await secureStore.setItem(authTokenKey(), token);
+  // the tabs' screens load on first opening; here they are drawn at once
+  await loadLazyComponents();
   let handle: NavigatorHandle | undefined;
   render(
     <StoreProvider stores={nativeStores}>

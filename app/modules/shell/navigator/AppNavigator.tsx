@@ -3,14 +3,12 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { ChatStack } from '@/chat/navigator';
 import { appName } from '@/core/config';
 import { getLeafRouteName, navigate } from '@/core/navigation';
 import type { NavState, NavigatorHandle, RootParamList, TabsParamList } from '@/core/navigation';
 import { useNativeStores, userStore } from '@/data/stores';
-import { FoodLogsStack, MoreStack } from '@/records/navigator';
+import { lazyScreen } from '@/ui/components';
 import { colors } from '@/ui/theme';
-import { WorkoutsNavigator } from '@/workouts/navigator';
 
 import { checkStoredSignIn, LoadingAuthScreen, SigningIn } from '../loadingAuth';
 import { SignInScreen } from '../signIn';
@@ -18,6 +16,14 @@ import { TabBar } from '../tabBar';
 import { TodayStack } from '../today';
 import { documentTitle, webLinking } from './linking';
 import { createSwitchNavigator } from './switchNavigator';
+
+// Each tab but Today loads its screens when first opened: its own chunk in the web export.
+const FoodLogsStack = lazyScreen(() => import('@/records/navigator').then((m) => m.FoodLogsStack));
+const WorkoutsNavigator = lazyScreen(() =>
+  import('@/workouts/navigator').then((m) => m.WorkoutsNavigator),
+);
+const ChatStack = lazyScreen(() => import('@/chat/navigator').then((m) => m.ChatStack));
+const MoreStack = lazyScreen(() => import('@/records/navigator').then((m) => m.MoreStack));
 
 const Switch = createSwitchNavigator<RootParamList>();
 const Tabs = createBottomTabNavigator<TabsParamList>();

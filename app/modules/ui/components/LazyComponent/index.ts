@@ -1,1 +1,2 @@
-export { lazyComponent } from './lazyComponent';
+export { lazyComponent, loadLazyComponents } from './lazyComponent';
+export { lazyScreen } from './lazyScreen';

@@ -29,6 +29,15 @@ export const SCREEN_STATE_TEXTS = {
   retry: 'Try again',
 } as const;
 
+/** A screen's loading state: its list on the way, or the screen's own code (see lazyScreen). */
+export function LoadingState() {
+  return (
+    <View style={[styles.flex1, styles.justifyCenter]} testID="screen-state-loading">
+      <LoadingSpinner />
+    </View>
+  );
+}
+
 /**
  * Loading, error with retry, empty or content, from one list's state. Cached data always
  * shows: a failed refresh of a list already on screen leaves it there.
@@ -41,13 +50,7 @@ export function ScreenState<T>({
 }: ScreenStateProps<T>) {
   const data = state.data as T[];
   if (data.length > 0) return <>{children(data)}</>;
-  if (state.isDataLoading) {
-    return (
-      <View style={[styles.flex1, styles.justifyCenter]} testID="screen-state-loading">
-        <LoadingSpinner />
-      </View>
-    );
-  }
+  if (state.isDataLoading) return <LoadingState />;
   if (state.dataError) {
     return (
       <View style={styles.listItemWrapper} testID="screen-state-error">

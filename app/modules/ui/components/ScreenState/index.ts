@@ -1,2 +1,2 @@
-export { ScreenState, SCREEN_STATE_TEXTS } from './ScreenState';
+export { LoadingState, ScreenState, SCREEN_STATE_TEXTS } from './ScreenState';
 export type { ScreenStateProps, ScreenStateSource } from './ScreenState';
