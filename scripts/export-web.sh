@@ -5,6 +5,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
+# Drop the exports nobody imports (module indexes re-export whole folders): a smaller first bundle.
+export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
 export APP_ENV="${APP_ENV:-development}"
 export API_URL="${API_URL:-/api/}"
 OUT_DIR="${OUT_DIR:-dist}"

@@ -11,12 +11,13 @@ import { lazyScreen } from '@/ui/components';
 import { colors } from '@/ui/theme';
 
 import { checkStoredSignIn, LoadingAuthScreen, SigningIn } from '../loadingAuth';
-import { SignInScreen } from '../signIn';
 import { TabBar } from '../tabBar';
 import { TodayStack } from '../today';
 import { documentTitle, webLinking } from './linking';
 import { createSwitchNavigator } from './switchNavigator';
 
+// The sign-in (with its form and validation) loads only for a client who is not signed in.
+const SignInScreen = lazyScreen(() => import('../signIn').then((m) => m.SignInScreen));
 // Each tab but Today loads its screens when first opened: its own chunk in the web export.
 const FoodLogsStack = lazyScreen(() => import('@/records/navigator').then((m) => m.FoodLogsStack));
 const WorkoutsNavigator = lazyScreen(() =>
