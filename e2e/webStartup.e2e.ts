@@ -3,18 +3,15 @@ import type { BrowserContext, Page, Route } from 'playwright-core';
 import { db } from '../devserver/src/db';
 import { SEEDED_EMAILS } from '../devserver/src/seed';
 import { collection, writeJournal } from '../devserver/src/writeJournal';
-import { signInAsClient } from './support/flows';
+import { signInAsClient, tickTaskInPage } from './support/flows';
 import { startHarness, until } from './support/harness';
 import type { Harness } from './support/harness';
 
-const TASKS = 'Client/MyClientTasks';
 const TASK_ID = 9201;
 const clientId = () => db.data.accounts.find((a) => a.email === SEEDED_EMAILS.client)!.id;
 const task = () => ({ id: TASK_ID, clientId: clientId(), title: 'Foam roll', status: 0 });
 const sentTicks = () =>
   writeJournal().filter((e) => e.path === 'Client/UpdateClientTask' && e.id === TASK_ID);
-
-type Hooks = Record<string, (...args: unknown[]) => void>;
 
 /** The app's files in the page's service worker, once it controls the page. */
 const controlled = (page: Page) =>
@@ -39,28 +36,11 @@ describe('web start-up', () => {
 
     await h.context.setOffline(true);
     await h.page.reload();
-    await h.page.getByTestId('today-screen').waitFor();
-    await h.page.waitForFunction(() => (globalThis as { __e2e?: unknown }).__e2e !== undefined);
-    await h.page.evaluate(
-      ({ url, item }) => {
-        const hooks = (globalThis as unknown as { __e2e: Hooks }).__e2e;
-        hooks.cacheList(url, {}, [item]);
-        hooks.changeListItem(
-          url,
-          {},
-          {
-            url: 'Client/UpdateClientTask',
-            method: 'POST',
-            query: { id: item.id },
-            body: { ...item, status: 1, isComplete: 1 },
-          },
-        );
-      },
-      { url: TASKS, item: task() },
-    );
+    await h.page.getByTestId('placeholder-TodayScreen').waitFor();
+    await tickTaskInPage(h.page, task());
     // offline again after a reload: the page, its code and the stored lists and writes all stay
     await h.page.reload();
-    await h.page.getByTestId('today-screen').waitFor();
+    await h.page.getByTestId('placeholder-TodayScreen').waitFor();
     const stored = await h.page.evaluate(() => ({
       queued: JSON.parse(localStorage.getItem('DATA_UPDATE_QUEUE') ?? '[]').length,
       lists: Object.keys(localStorage).filter((k) => k.startsWith('CACHE_STORAGE-')).length,
@@ -123,7 +103,7 @@ describe('web start-up', () => {
       expect((await page.locator('body').innerText()).trim()).not.toBe('');
 
       await page.getByText('Ok', { exact: true }).click();
-      await page.getByTestId('today-screen').waitFor();
+      await page.getByTestId('placeholder-TodayScreen').waitFor();
       await page.getByRole('tab', { name: 'Messages' }).click();
       await page.getByTestId('placeholder-ChatScreen').waitFor();
     });

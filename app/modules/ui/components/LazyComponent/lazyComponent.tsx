@@ -1,5 +1,7 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 import type { ComponentType } from 'react';
+
+import { loadOnce } from '@/platform/lazy';
 
 const everyLoad = new Set<() => Promise<unknown>>();
 
@@ -7,33 +9,33 @@ const everyLoad = new Set<() => Promise<unknown>>();
  * A component whose code loads the first time it is drawn (its own chunk in the web export),
  * showing `fallback` meanwhile. A failed load (e.g. offline) reaches the nearest error boundary;
  * drawing it again, as the boundary's recovery does, loads it afresh.
+ *
+ * Not React.lazy: React holds back revealing a suspended tree for up to 300 ms, which would
+ * delay every screen loaded this way, the first one included.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: React.ReactNode,
 ): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
-  const loadAndKeep = () => load().then((component) => (loaded = component));
+  const loadAndKeep = loadOnce(() => load().then((component) => (loaded = component)));
   everyLoad.add(loadAndKeep);
-  const fresh = () =>
-    React.lazy(() =>
-      loadAndKeep().then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          current = fresh();
-          throw error;
-        },
-      ),
-    );
-  let current = fresh();
   function LazyComponent(props: P) {
-    // chosen once per mount, so that a load finishing never swaps what is drawn under it
-    const [Loaded] = React.useState(() => loaded ?? (current as unknown as ComponentType<P>));
-    return (
-      <Suspense fallback={fallback}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    const [Loaded, setLoaded] = React.useState<ComponentType<P> | null>(() => loaded);
+    const [failure, setFailure] = React.useState<{ error: unknown } | null>(null);
+    React.useEffect(() => {
+      if (Loaded) return;
+      let mounted = true;
+      loadAndKeep().then(
+        (component) => mounted && setLoaded(() => component),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Loaded]);
+    if (failure) throw failure.error;
+    return Loaded ? <Loaded {...props} /> : <>{fallback}</>;
   }
   return LazyComponent;
 }
