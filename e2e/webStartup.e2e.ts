@@ -35,6 +35,9 @@ describe('web start-up', () => {
     await controlled(h.page);
 
     await h.context.setOffline(true);
+    // Chromium's offline switch misses requests that pass through a service worker: the server
+    // drops the write as well, as an unreachable one would
+    h.api.faults.add({ path: 'Client/UpdateClientTask', kind: 'drop', count: 1000 });
     await h.page.reload();
     await h.page.getByTestId('placeholder-TodayScreen').waitFor();
     await tickTaskInPage(h.page, task());
@@ -49,6 +52,7 @@ describe('web start-up', () => {
     expect(stored.lists).toBeGreaterThan(0);
     expect(sentTicks()).toEqual([]);
 
+    h.api.faults.clear();
     await h.context.setOffline(false);
     await until(() => sentTicks().length, 1, 45_000);
     expect(tasks[0]).toMatchObject({ status: 1 });
