@@ -30,9 +30,9 @@ const RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 11);
 const AIM = 1.5;
 const ENTRY_AIM = 2;
 
-// Texts that show the screen usable: the sign-in's field label, and Today's own content.
+// Texts that show the screen usable: the sign-in's field label; for Today, the caption of its
+// first card, which only the stored lists can draw.
 const SIGN_IN_READY = 'E-Mail Address';
-const TODAY_READY = process.env.BENCH_TODAY_READY ?? 'TodayScreen';
 const TOKEN_KEY = '@Quenlark:jwtoken';
 
 function digestOf(dir: string, skip: Set<string>): string {
@@ -69,8 +69,11 @@ function prepareHarness(): void {
   fs.writeFileSync(marker, digest);
 }
 
-/** localStorage as a signed-in client leaves it after opening Today against the stand-in server. */
-async function todaySeed(file: string): Promise<void> {
+/**
+ * localStorage as a signed-in client leaves it after opening Today against the stand-in server;
+ * resolves to the caption of Today's first card.
+ */
+async function todaySeed(file: string): Promise<string> {
   const { app: api, url: apiUrl } = await startServer(0);
   const { server: web, url } = await startWebServer({ distDir: DIST, apiTarget: apiUrl });
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
@@ -80,7 +83,9 @@ async function todaySeed(file: string): Promise<void> {
     await page.getByTestId('input-Email').fill(DEMO_SIGN_IN!.email);
     await page.getByTestId('input-Password').fill(DEMO_SIGN_IN!.password);
     await page.getByTestId('sign-in-button').click();
-    await page.getByText(TODAY_READY).first().waitFor();
+    const caption = page.locator('[data-testid^="today-caption-"]').first();
+    await caption.waitFor();
+    const ready = (await caption.innerText()).trim();
     // the list answers land in the cache and storage just after they are drawn
     await page.waitForTimeout(1000);
     const stored = await page.evaluate(
@@ -94,6 +99,7 @@ async function todaySeed(file: string): Promise<void> {
     );
     if (!stored[TOKEN_KEY]) throw new Error(`no ${TOKEN_KEY} in localStorage after signing in`);
     fs.writeFileSync(file, JSON.stringify(stored, null, 2));
+    return ready;
   } finally {
     await browser.close();
     await new Promise((resolve) => web.close(resolve));
@@ -154,7 +160,8 @@ export async function run(): Promise<void> {
     execFileSync('bash', [path.join(ROOT, 'scripts/export-web.sh')], { stdio: 'ignore' });
   }
   const seedFile = path.join(ROOT, 'bench/results/seed-today.json');
-  await todaySeed(seedFile);
+  const todayReady = await todaySeed(seedFile);
+  console.log(`Today is ready when it shows "${todayReady}"`);
 
   const { bundleSize } = (await import(pathToFileURL(path.join(WORK, 'startup.mjs')).href)) as {
     bundleSize: (dist: string) => { entryBytes: number; entryGzip: number; bytes: number };
@@ -172,7 +179,7 @@ export async function run(): Promise<void> {
     [
       'today-warm',
       'signed in, Today from the stored cache',
-      ['--ready', TODAY_READY, '--seed', seedFile],
+      ['--ready', todayReady, '--seed', seedFile],
     ],
   ];
   for (const throttle of [null, 4]) {

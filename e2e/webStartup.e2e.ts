@@ -39,11 +39,11 @@ describe('web start-up', () => {
     // drops the write as well, as an unreachable one would
     h.api.faults.add({ path: 'Client/UpdateClientTask', kind: 'drop', count: 1000 });
     await h.page.reload();
-    await h.page.getByTestId('placeholder-TodayScreen').waitFor();
+    await h.page.getByTestId('today-screen').waitFor();
     await tickTaskInPage(h.page, task());
     // offline again after a reload: the page, its code and the stored lists and writes all stay
     await h.page.reload();
-    await h.page.getByTestId('placeholder-TodayScreen').waitFor();
+    await h.page.getByTestId('today-screen').waitFor();
     const stored = await h.page.evaluate(() => ({
       queued: JSON.parse(localStorage.getItem('DATA_UPDATE_QUEUE') ?? '[]').length,
       lists: Object.keys(localStorage).filter((k) => k.startsWith('CACHE_STORAGE-')).length,
@@ -107,7 +107,7 @@ describe('web start-up', () => {
       expect((await page.locator('body').innerText()).trim()).not.toBe('');
 
       await page.getByText('Ok', { exact: true }).click();
-      await page.getByTestId('placeholder-TodayScreen').waitFor();
+      await page.getByTestId('today-screen').waitFor();
       await page.getByRole('tab', { name: 'Messages' }).click();
       await page.getByTestId('placeholder-ChatScreen').waitFor();
     });
