@@ -85,7 +85,7 @@ async function todaySeed(file: string): Promise<string> {
     await page.getByTestId('sign-in-button').click();
     const caption = page.locator('[data-testid^="today-caption-"]').first();
     await caption.waitFor();
-    const ready = (await caption.innerText()).trim();
+    const ready = (await caption.innerText()).split(/\s*\n/)[0].trim();
     // the list answers land in the cache and storage just after they are drawn
     await page.waitForTimeout(1000);
     const stored = await page.evaluate(
