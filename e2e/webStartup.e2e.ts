@@ -69,6 +69,10 @@ describe('web start-up', () => {
         viewport: { width: 390, height: 844 },
         serviceWorkers: 'block',
       });
+      // a client who opens the tab before the app has fetched the tabs' code while idle
+      await context.addInitScript(() => {
+        (window as unknown as { requestIdleCallback: () => number }).requestIdleCallback = () => 0;
+      });
       page = await context.newPage();
       await page.goto(h.webUrl);
       await signInAsClient(page);

@@ -7,6 +7,7 @@ import { appName } from '@/core/config';
 import { getLeafRouteName, navigate } from '@/core/navigation';
 import type { NavState, NavigatorHandle, RootParamList, TabsParamList } from '@/core/navigation';
 import { useNativeStores, userStore } from '@/data/stores';
+import { afterFirstScreen } from '@/platform/afterFirstScreen';
 import { lazyScreen } from '@/ui/components';
 import { colors } from '@/ui/theme';
 
@@ -25,6 +26,12 @@ const WorkoutsNavigator = lazyScreen(() =>
 );
 const ChatStack = lazyScreen(() => import('@/chat/navigator').then((m) => m.ChatStack));
 const MoreStack = lazyScreen(() => import('@/records/navigator').then((m) => m.MoreStack));
+
+// Once the first screen is drawn, the tabs' code comes in while the client looks at it, so that
+// a tab (or a screen another one opens in it) is there at once.
+afterFirstScreen(() => {
+  for (const tab of [FoodLogsStack, WorkoutsNavigator, ChatStack, MoreStack]) tab.preload();
+});
 
 const Switch = createSwitchNavigator<RootParamList>();
 const Tabs = createBottomTabNavigator<TabsParamList>();

@@ -1,2 +1,3 @@
 export { lazyComponent, loadLazyComponents } from './lazyComponent';
 export { lazyScreen } from './lazyScreen';
+export type { LazyComponent } from './lazyComponent';

@@ -13,10 +13,13 @@ const everyLoad = new Set<() => Promise<unknown>>();
  * Not React.lazy: React holds back revealing a suspended tree for up to 300 ms, which would
  * delay every screen loaded this way, the first one included.
  */
+/** A component loaded on demand; `preload` fetches its code ahead of the first drawing. */
+export type LazyComponent<P> = ComponentType<P> & { preload(): void };
+
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: React.ReactNode,
-): ComponentType<P> {
+): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   const loadAndKeep = loadOnce(() => load().then((component) => (loaded = component)));
   everyLoad.add(loadAndKeep);
@@ -37,7 +40,9 @@ export function lazyComponent<P extends object>(
     if (failure) throw failure.error;
     return Loaded ? <Loaded {...props} /> : <>{fallback}</>;
   }
-  return LazyComponent;
+  return Object.assign(LazyComponent, {
+    preload: () => void loadAndKeep().catch(() => undefined),
+  });
 }
 
 /** Loads every lazy component's code now; tests then draw the tree at once, as a phone does. */

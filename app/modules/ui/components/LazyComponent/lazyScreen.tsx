@@ -5,6 +5,7 @@ import { ErrorBoundary } from '../ErrorBoundary';
 import { Screen } from '../Screen';
 import { LoadingState } from '../ScreenState';
 import { lazyComponent } from './lazyComponent';
+import type { LazyComponent } from './lazyComponent';
 
 const loadingScreen = (
   <Screen scroll={false} testID="screen-loading">
@@ -19,7 +20,7 @@ const loadingScreen = (
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+): LazyComponent<P> {
   const Loaded = lazyComponent(load, loadingScreen);
   function LazyScreen(props: P) {
     return (
@@ -28,5 +29,5 @@ export function lazyScreen<P extends object>(
       </ErrorBoundary>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { preload: Loaded.preload });
 }
