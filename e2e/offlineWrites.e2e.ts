@@ -1,11 +1,11 @@
 import { db } from '../devserver/src/db';
 import { DEMO_SIGN_IN, SEEDED_EMAILS } from '../devserver/src/seed';
 import { collection, writeJournal } from '../devserver/src/writeJournal';
+import { tickTaskInPage } from './support/flows';
 import { startHarness, storedQueue, until } from './support/harness';
 import type { Harness } from './support/harness';
 
 // Offline writes through the real storage adapter (the browser's localStorage).
-const TASKS = 'Client/MyClientTasks';
 const TASK_ID = 9101;
 
 async function signIn(h: Harness) {
@@ -28,24 +28,7 @@ const task = () => ({ id: TASK_ID, clientId: clientId(), title: 'Stretch', statu
 /** Ticks the task offline the way the Today card does: change the cached list, queue the write. */
 async function tickOffline(h: Harness) {
   await h.context.setOffline(true);
-  await h.page.evaluate(
-    ({ url, item }) => {
-      const hooks = (globalThis as unknown as { __e2e: Record<string, (...a: unknown[]) => void> })
-        .__e2e;
-      hooks.cacheList(url, {}, [item]);
-      hooks.changeListItem(
-        url,
-        {},
-        {
-          url: 'Client/UpdateClientTask',
-          method: 'POST',
-          query: { id: item.id },
-          body: { ...item, status: 1, isComplete: 1 },
-        },
-      );
-    },
-    { url: TASKS, item: task() },
-  );
+  await tickTaskInPage(h.page, task());
   await until(async () => (await storedQueue(h)).length, 1);
 }
 
