@@ -100,7 +100,7 @@ describe('web start-up', () => {
       const chunk = await heldChunk();
       await page.getByTestId('screen-state-loading').waitFor();
       await chunk.continue();
-      await page.getByTestId('placeholder-ChatScreen').waitFor();
+      await page.getByTestId('chat-screen').waitFor();
     });
 
     it('a chunk that fails to load shows the error page, whose Ok leads on and a retry loads it', async () => {
@@ -113,7 +113,7 @@ describe('web start-up', () => {
       await page.getByText('Ok', { exact: true }).click();
       await page.getByTestId('today-screen').waitFor();
       await page.getByRole('tab', { name: 'Messages' }).click();
-      await page.getByTestId('placeholder-ChatScreen').waitFor();
+      await page.getByTestId('chat-screen').waitFor();
     });
   });
 });
