@@ -1,5 +1,6 @@
 // One module per server resource: its path, query, item type, lifetime and write helpers.
 export * from './assignedWorkouts';
+export * from './bodyStats';
 export * from './chatRooms';
 export * from './clientTasks';
 export * from './foodLogs';

@@ -19,6 +19,13 @@ export interface DayGroupedListProps<E extends DatedEntry = DatedEntry> {
   noCollapse?: boolean;
   type?: string;
   isBackgroundDataLoading?: boolean;
+  /** Drawn above the first day, scrolled with the list (a screen whose content is this list). */
+  header?: React.ReactElement;
+  /** Pull-to-refresh, and what else the list takes; none of these reaches the rows. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  testID?: string;
+  keyboardShouldPersistTaps?: 'always' | 'handled' | 'never';
   /** Anything else reaches every row unchanged. */
   [prop: string]: unknown;
 }
@@ -27,7 +34,8 @@ const PAGE = 3;
 
 /** Dated entries grouped by the client's local day, newest first, three days at a time. */
 export function DayGroupedList<E extends DatedEntry>(props: DayGroupedListProps<E>) {
-  const { entries, emptyText, isBackgroundDataLoading } = props;
+  const { header, refreshing, onRefresh, testID, keyboardShouldPersistTaps, ...groupProps } = props;
+  const { entries, emptyText, isBackgroundDataLoading } = groupProps;
   const groups = useMemo(() => groupEntriesByDays(entries ?? []), [entries]);
   return (
     <PagedList<DayEntries<E>>
@@ -36,8 +44,17 @@ export function DayGroupedList<E extends DatedEntry>(props: DayGroupedListProps<
       pageSize={PAGE}
       emptyText={emptyText}
       isBackgroundDataLoading={isBackgroundDataLoading}
-      header={<View style={styles.containerUnderBannerTitle} />}
-      renderItem={(group) => <DayGroup<E> {...props} dayEntries={group} />}
+      header={
+        <>
+          {header}
+          <View style={styles.containerUnderBannerTitle} />
+        </>
+      }
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      testID={testID}
+      listProps={keyboardShouldPersistTaps ? { keyboardShouldPersistTaps } : undefined}
+      renderItem={(group) => <DayGroup<E> {...groupProps} dayEntries={group} />}
     />
   );
 }
