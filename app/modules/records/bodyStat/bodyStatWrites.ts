@@ -27,7 +27,7 @@ async function write(list: List, request: ApiRequestOptions, prediction: BodySta
       sent = true;
     },
     prediction,
-    { setLoading: false, config: request },
+    { setLoading: false, config: request, refreshIfFail: false },
     false,
   );
   return sent;
