@@ -170,7 +170,7 @@ export interface BodyStatRecord {
   id: number;
   type: number;
   quantity: number | string;
-  units: 'lbs' | 'in' | '%';
+  units: string;
   created: string;
   comment: string;
 }
