@@ -158,3 +158,24 @@ export const chatMessagePinBody = record({
   body: text,
   sent: text,
 });
+
+// A body stat's type is written as its id text ("1" to "10") and read back as a number.
+const bodyStatFields = {
+  id: { type: 'integer' },
+  clientId: whole,
+  type: of('string', 'integer'),
+  quantity: of('string', 'number'),
+  units: { type: 'string' },
+  created: { type: 'string' },
+  comment: text,
+};
+
+export const bodyStatCreateBody = record(bodyStatFields, ['type', 'quantity', 'units', 'created']);
+
+export const bodyStatUpdateBody = record(bodyStatFields, [
+  'id',
+  'type',
+  'quantity',
+  'units',
+  'created',
+]);

@@ -4,6 +4,7 @@ import { seedEntryWorkouts, seedMovements } from './seedWorkoutEntry';
 
 import { abbreviatedNameOf, chatSeed, clientAspNetUserId } from './chatSeed';
 import { seedClientTasks, seedWorkoutLogs, seedWorkouts } from './seedToday';
+import { seedBodyStats } from './seedBodyStats';
 import { seedFoodLogs } from './seedFoodLogs';
 
 /** "Active" accounts sign in normally; the others are refused on every "Client/" path. */
@@ -204,6 +205,7 @@ export function seed(): DevData {
       demoId,
       now,
     ),
+    bodyStats: seedBodyStats(demoId, now),
   };
 }
 

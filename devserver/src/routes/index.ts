@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { accountRoutes } from './account';
 import { assignedWorkoutRoutes } from './assignedWorkouts';
+import { bodyStatRoutes } from './bodyStats';
 import { chatRoutes } from './chat';
 import { clientRoutes } from './client';
 import { clientTaskRoutes } from './clientTasks';
@@ -29,4 +30,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(foodLogRoutes);
   await app.register(selfPushRoutes);
   await app.register(chatRoutes);
+  await app.register(bodyStatRoutes);
 }
