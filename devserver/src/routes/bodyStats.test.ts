@@ -76,7 +76,12 @@ describe('body stats', () => {
     });
     expect((await post('Client/UpdateBodyStat', { ...made, id: 1, type: '1' })).status).toBe(404);
 
-    expect((await post(`Client/DeleteBodyStat?id=${made.id}`)).status).toBe(200);
+    // the app's request frame names JSON also for a request without a body
+    const headers = { 'Content-Type': 'application/json' };
+    expect(
+      (await send(url, `Client/DeleteBodyStat?id=${made.id}`, { token, method: 'POST', headers }))
+        .status,
+    ).toBe(200);
     expect((await post(`Client/DeleteBodyStat?id=${made.id}`)).status).toBe(404);
     expect((await list()).some((s) => s.id === made.id)).toBe(false);
     expect(writeJournal().map((w) => w.path)).toEqual([

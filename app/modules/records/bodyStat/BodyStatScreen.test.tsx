@@ -119,13 +119,19 @@ describe('body stats', () => {
   );
 
   it('a stored entry already in kilograms or stone is shown and updated as it is', async () => {
-    serve([bodyStat({ id: 5, quantity: '13', units: 'stone', created: '2027-03-10T08:00:00Z' })]);
+    // an older record: its time carries no zone and is UTC
+    serve([bodyStat({ id: 5, quantity: '13', units: 'stone', created: '2027-03-10T08:00:00' })]);
     await open();
     expect(screen.getByDisplayValue('13')).toBeTruthy();
     press('Update Body Stat');
     await advance(10);
     expect(sentBodies(UPDATE)).toEqual([
-      expect.objectContaining({ id: 5, quantity: '13', units: 'stone' }),
+      expect.objectContaining({
+        id: 5,
+        quantity: '13',
+        units: 'stone',
+        created: '2027-03-10T08:00:00.000Z',
+      }),
     ]);
   });
 

@@ -6,6 +6,7 @@ import * as yup from 'yup';
 
 import { getUser } from '@/core/auth';
 import { renderBodyStatTypes } from '@/core/config';
+import { readServerTime } from '@/core/utils';
 import { Categories, screenTimings } from '@/core/screenTimings';
 import { pullToRefreshNotice } from '@/data';
 import { useBodyStats, useMyClientObject } from '@/data/resources';
@@ -144,7 +145,8 @@ export function BodyStatScreen() {
       type: selected,
       quantity: measurementText(values.quantity),
       units: isUpdate ? values.units : units,
-      created: new Date(values.created).toISOString(),
+      // a server time without a zone is UTC
+      created: readServerTime(values.created).toISOString(),
       comment: values.comment ?? '',
     };
     const stat = toServerUnits(typed, preference ?? 0);
