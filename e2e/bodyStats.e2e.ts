@@ -37,6 +37,13 @@ async function create(h: Harness, quantity: string) {
   await until(() => stats().length === before + 1);
 }
 
+// the list scrolls under the mouse
+async function scrollDown(h: Harness, pixels: number) {
+  await h.page.mouse.move(195, 500);
+  await h.page.mouse.wheel(0, pixels);
+  await settled(h, 800);
+}
+
 async function answerAlert(h: Harness, title: string, button: string) {
   const alert = h.page.getByRole('alert').filter({ hasText: title });
   await alert.getByRole('button', { name: button, exact: true }).click();
@@ -100,9 +107,11 @@ describe('body stats and the More menu in the browser', () => {
     const oneMonth = Number((await charted())!.split(' ')[0]);
     await page.getByTestId('chart-range-96').click();
     await until(async () => Number((await charted())!.split(' ')[0]) > oneMonth);
-    await page.getByTestId('body-stat-chart').scrollIntoViewIfNeeded();
-    await settled(h);
+    await scrollDown(h, 550);
     await screenshot(page, 'body-stats-chart-all-time');
+    await scrollDown(h, 600);
+    await screenshot(page, 'body-stats-history');
+    await scrollDown(h, -1200);
   });
 
   it('edits one entry and deletes another', async () => {

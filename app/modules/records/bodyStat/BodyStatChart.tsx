@@ -129,13 +129,25 @@ function Line({ points, width }: { points: ChartPoint[]; width: number }) {
   const axis = axisOf(points);
   const yLabelWidth = 40;
   const plotWidth = width - yLabelWidth - 10;
-  const spacing = points.length > 1 ? (plotWidth - 20) / (points.length - 1) : plotWidth;
+  const spacing = points.length > 1 ? (plotWidth - LABEL_WIDTH) / (points.length - 1) : plotWidth;
   // thin the date labels out so that they never overlap
   const every = Math.max(1, Math.ceil(LABEL_WIDTH / Math.max(spacing, 1)));
+  // a label is wider than the room between two points: it is centred under its point
+  const labelAt = (text: string) =>
+    function DateLabel() {
+      return (
+        <Text style={[sheet.tick, sheet.label, { marginLeft: (spacing - LABEL_WIDTH) / 2 }]}>
+          {text}
+        </Text>
+      );
+    };
+  const last = points.length - 1;
   const shown = points.map((p, i) => {
-    const last = points.length - 1;
-    const labelled = i % every === 0 && (i === last || last - i >= every);
-    return { value: p.value - axis.offset, label: labelled || i === last ? p.label : '' };
+    const labelled = i === last || (i % every === 0 && last - i >= every);
+    return {
+      value: p.value - axis.offset,
+      ...(labelled ? { labelComponent: labelAt(p.label) } : {}),
+    };
   });
   return (
     <View testID="body-stat-line" accessibilityLabel={`${points.length} entries charted`}>
@@ -144,15 +156,14 @@ function Line({ points, width }: { points: ChartPoint[]; width: number }) {
         width={plotWidth}
         height={CHART_HEIGHT}
         spacing={spacing}
-        initialSpacing={10}
-        endSpacing={10}
+        initialSpacing={LABEL_WIDTH / 2}
+        endSpacing={LABEL_WIDTH / 2}
         noOfSections={SECTIONS}
         stepValue={axis.step}
         maxValue={axis.step * SECTIONS}
         yAxisLabelWidth={yLabelWidth}
         formatYLabel={(label: string) => trimNumber(Number(label) + axis.offset)}
         yAxisTextStyle={sheet.tick}
-        xAxisLabelTextStyle={[sheet.tick, { width: LABEL_WIDTH, marginLeft: -LABEL_WIDTH / 2 + 5 }]}
         color={colors.korvelRed}
         dataPointsColor={colors.korvelRed}
         thickness={2}
@@ -185,4 +196,5 @@ const sheet = StyleSheet.create({
   rangeTextActive: { color: colors.white },
   noEntries: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginVertical: 20 },
   tick: { fontSize: 8 },
+  label: { width: LABEL_WIDTH, textAlign: 'center' },
 });
