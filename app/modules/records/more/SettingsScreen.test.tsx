@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeApi } from '@test/kit/fakeApi';
 import { network, startDataTest } from '@test/kit/dataTest';
-import { renderScreen } from '@test/kit/renderScreen';
+import { renderApp } from '@test/kit/renderScreen';
 import { advance } from '@test/kit/timers';
-import { getCurrentRoute } from '@/core/navigation';
+import { getCurrentRoute, navigate } from '@/core/navigation';
 import { addUpdateToQueue, dataUpdateQueue } from '@/data';
 import { userStore } from '@/data/stores';
 import { alertPresenter } from '@/platform/alert';
@@ -33,7 +33,9 @@ const ROWS = [
 ];
 
 async function openMenu() {
-  const app = await renderScreen('SettingsScreen');
+  const app = await renderApp();
+  // the menu's store-version check answers while the menu opens
+  await act(async () => navigate('SettingsScreen'));
   await waitFor(() => expect(screen.getByTestId('more-menu')).toBeTruthy());
   return app;
 }
@@ -84,7 +86,7 @@ describe('the More menu', () => {
     fireEvent.press(screen.getByLabelText('CALENDAR'));
     await waitFor(() => expect(route()?.routeName).toBe('CalendarScreen'));
     expect(app.stackOf('LoggedIn', 'Today')).toContain('CalendarScreen');
-    expect(String((route()?.params as { selectedDay: Date }).selectedDay)).toBe(String(new Date()));
+    expect(route()?.params).toMatchObject({ selectedDay: '2027-03-10' });
   });
 
   it('signs out only after the question; without waiting changes it asks plainly', async () => {
@@ -143,7 +145,8 @@ describe('the More menu', () => {
   it('shows the version, and the store notice only when the store has a newer one', async () => {
     storeVersionFake.answer = { isNeeded: true, storeUrl: 'https://store.example/app' };
     await openMenu();
-    await waitFor(() => expect(screen.getByText('An App Store Update is available!')).toBeTruthy());
+    await advance(10);
+    expect(screen.getByText('An App Store Update is available!')).toBeTruthy();
     expect(screen.getByText('App version:')).toBeTruthy();
     expect(screen.getByText('Go to App Store to Update')).toBeTruthy();
   });

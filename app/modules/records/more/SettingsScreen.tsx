@@ -5,6 +5,7 @@ import { headerImages, nativeImages } from '@/assets/native';
 import { settings } from '@/core/config';
 import { navigate } from '@/core/navigation';
 import { Categories, screenTimings } from '@/core/screenTimings';
+import { dayjs } from '@/core/utils';
 import { Screen } from '@/ui/components';
 import type { IconName } from '@/ui/icons';
 
@@ -46,7 +47,7 @@ const ROWS: { label: string; glyph: IconName; onPress: () => void }[] = [
   {
     label: 'CALENDAR',
     glyph: 'calendar-white',
-    onPress: () => navigate('CalendarScreen', { selectedDay: new Date() }),
+    onPress: () => navigate('CalendarScreen', { selectedDay: dayjs().format('YYYY-MM-DD') }),
   },
   { label: 'HELP DOCS', glyph: 'files-file', onPress: openHelpDocs },
   { label: 'CLEAR LOCAL DATA', glyph: 'exclaim', onPress: confirmClearLocalData },

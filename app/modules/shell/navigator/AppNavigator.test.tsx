@@ -22,6 +22,13 @@ jest.mock('@/chat/chatScreen', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   ChatScreen: require('@/ui/components').PlaceholderScreen,
 }));
+// So do the More menu and body stats.
+jest.mock('@/records/more', () => ({
+  SettingsScreen: jest.requireActual('@/ui/components/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/records/bodyStat', () => ({
+  BodyStatScreen: jest.requireActual('@/ui/components/PlaceholderScreen').PlaceholderScreen,
+}));
 
 /** Params for the routes that require some. */
 const required: Partial<Record<RouteName, object>> = {

@@ -56,6 +56,12 @@ jest.mock('@/records/foodLog', () => ({
 jest.mock('@/chat/chatScreen', () => ({
   ChatScreen: jest.requireMock('@/ui/components/PlaceholderScreen').PlaceholderScreen,
 }));
+jest.mock('@/records/more', () => ({
+  SettingsScreen: jest.requireMock('@/ui/components/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/records/bodyStat', () => ({
+  BodyStatScreen: jest.requireMock('@/ui/components/PlaceholderScreen').PlaceholderScreen,
+}));
 
 const press = (label: string) => fireEvent.press(screen.getAllByText(label).at(-1)!);
 const back = () => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
