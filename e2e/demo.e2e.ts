@@ -178,10 +178,10 @@ describe('the demo as a user meets it', () => {
         'BodyStatScreen',
       ),
     );
-    await h.page.getByTestId('placeholder-BodyStatScreen').waitFor();
+    await h.page.getByTestId('body-stat-screen').waitFor();
     expect(pathOf(h)).toBe('/more/body-stat');
     await h.page.reload();
-    await h.page.getByTestId('placeholder-BodyStatScreen').waitFor();
+    await h.page.getByTestId('body-stat-screen').waitFor();
     expect(pathOf(h)).toBe('/more/body-stat');
     expect(await h.page.title()).toBe('Body Stats · Quenlark');
     await screenshot(h.page, 'demo-deep-reload');
@@ -190,7 +190,7 @@ describe('the demo as a user meets it', () => {
     await h.page.goto(`${h.webUrl}today/calendar`);
     await h.page.getByTestId('placeholder-CalendarScreen').waitFor();
     await h.page.goBack();
-    await h.page.getByTestId('placeholder-BodyStatScreen').waitFor();
+    await h.page.getByTestId('body-stat-screen').waitFor();
     expect(appErrors(h)).toEqual([]);
   });
 

@@ -68,12 +68,12 @@ describe('signing in and the tabs', () => {
     await placeholder(h, 'AchievementsScreen').waitFor();
     await screenshot(h.page, 'tabs-more-deeper');
     await h.page.getByRole('tab', { name: 'More' }).click();
-    await placeholder(h, 'SettingsScreen').waitFor();
+    await h.page.getByTestId('more-menu').waitFor();
     expect(await placeholder(h, 'AchievementsScreen').count()).toBe(0);
 
     // a stored token goes straight back to the screen that was shown
     await h.page.reload();
-    await placeholder(h, 'SettingsScreen').waitFor();
+    await h.page.getByTestId('more-menu').waitFor();
     expect(appErrors(h)).toEqual([]);
   });
 

@@ -204,6 +204,7 @@ export function BodyStatScreen() {
 
   return (
     <Screen
+      testID="body-stat-screen"
       scroll={false}
       header={{ title: BODY_STAT_TEXTS.title, bgHeaderImage: 'bodystats', hasGoBack: true }}
     >
