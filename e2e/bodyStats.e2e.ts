@@ -18,12 +18,6 @@ async function openMore(h: Harness) {
   await h.page.getByTestId('more-menu').waitFor();
 }
 
-async function openBodyStats(h: Harness) {
-  await openMore(h);
-  await h.page.getByRole('button', { name: 'BODY STATS' }).click();
-  await h.page.getByTestId('body-stat-list').waitFor();
-}
-
 async function chooseType(h: Harness, name: string) {
   await h.page.getByTestId('picker-type').click();
   await h.page.getByText(name, { exact: true }).last().click();
@@ -140,8 +134,9 @@ describe('body stats and the More menu in the browser', () => {
         if (key.includes('Client/MyClient?')) localStorage.removeItem(key);
       }
     });
+    // the address keeps the screen across the reload
     await page.reload();
-    await openBodyStats(h);
+    await page.getByTestId('body-stat-list').waitFor();
     await page.getByText('kgs', { exact: false }).first().waitFor();
     await create(h, '80');
     expect(newest()).toMatchObject({ type: 1, quantity: 176.37, units: 'lbs' });
@@ -164,7 +159,8 @@ describe('body stats and the More menu in the browser', () => {
     await page.getByTestId(`input-quantity-${neck.id}`).fill('41');
     await page.getByTestId(`body-stat-update-${neck.id}`).click();
     await page.getByText('Body Stat saved on this phone', { exact: false }).waitFor();
-    await openMore(h);
+    await page.getByLabel('Back').last().click();
+    await page.getByTestId('more-menu').waitFor();
     await page.getByRole('button', { name: 'SIGN OUT' }).click();
     await page
       .getByText('1 change has not reached the server yet. Signing out now loses it.')

@@ -74,6 +74,7 @@ export function BodyStatForm({
     displayName: 'Measurement',
     showUnits: true,
     units: units ?? '',
+    errorStyles: [sheet.error],
     fieldProps: { testID: `input-quantity${suffix}`, inputMode: 'decimal' },
   };
   const draw = (form: FormikProps<BodyStatValues>) => {
@@ -154,4 +155,5 @@ const sheet = StyleSheet.create({
   note: { marginVertical: 6, marginHorizontal: 5, fontStyle: 'italic' },
   delete: { alignSelf: 'flex-end', padding: 10, marginTop: 6 },
   hidden: { display: 'none' },
+  error: { color: colors.korvelRed, marginHorizontal: 5 },
 });
