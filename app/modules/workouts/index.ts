@@ -2,3 +2,5 @@ export * from './model';
 export * from './store';
 export * from './timer';
 export * from './connect';
+export * from './stats';
+export * from './movementSearch';

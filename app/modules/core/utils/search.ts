@@ -31,15 +31,22 @@ export const FilterSubstitutions: Readonly<Record<string, readonly string[]>> = 
   pk: ['parkour'],
 };
 
+/**
+ * `smartFilter` with the search read once, for testing many names: the answer takes a name
+ * already lower-cased.
+ */
+export function smartFilterOf(query: string): (lowerCaseName: string) => boolean {
+  const words = query.split(' ').map((raw) => {
+    const word = raw.toLowerCase();
+    const alternatives = Object.hasOwn(FilterSubstitutions, word) ? FilterSubstitutions[word] : [];
+    return [word, ...alternatives.map((alt) => alt.toLowerCase())];
+  });
+  return (name) => words.every((spellings) => spellings.some((s) => name.includes(s)));
+}
+
 /** True when every blank-separated word of `query` (or one of its alternatives) is in `text`. */
 export function smartFilter(text: string, query: string): boolean {
-  const haystack = text.toLowerCase();
-  return query.split(' ').every((raw) => {
-    const word = raw.toLowerCase();
-    if (haystack.includes(word)) return true;
-    const alternatives = Object.hasOwn(FilterSubstitutions, word) ? FilterSubstitutions[word] : [];
-    return alternatives.some((alt) => haystack.includes(alt.toLowerCase()));
-  });
+  return smartFilterOf(query)(text.toLowerCase());
 }
 
 export interface OrderableMovement {

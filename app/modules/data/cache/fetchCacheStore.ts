@@ -166,7 +166,8 @@ export class FetchCacheStore {
       timestamp: this.deps.now(),
       data: list,
       hasEverBeenRefreshed: true,
-      isBackgroundDataLoading: true,
+      // a write into a list (a save, a removal) leaves its history as loaded as it was
+      isBackgroundDataLoading: current?.isBackgroundDataLoading ?? true,
     };
     this.fetchResults.set(key, entry);
     this.writtenSinceStart.add(key);

@@ -4,7 +4,7 @@ import { devLog } from '@/core/logging';
 
 import type { CacheItem, FetchCacheStore } from '../cache/fetchCacheStore';
 import type { QueuedUpdate, SentUpdate } from '../queue/dataUpdateQueue';
-import { isSameWrite } from '../queue/dataUpdateQueue';
+import { isSameWrite, repointReferences } from '../queue/dataUpdateQueue';
 
 /** What the post-call actions use of the store of the workout log being edited. */
 export interface CurrentWorkoutPort {
@@ -85,6 +85,12 @@ export function createPostCallActions(deps: PostCallDeps): PostCallActions {
     const bodyRecord = body as CacheItem | null | undefined;
     if (bodyRecord && typeof bodyRecord === 'object' && bodyRecord.id === oldId) {
       body = { ...bodyRecord, id: newId, isEditingExisting: true };
+      changed = true;
+    }
+    // a write that only refers to the record (a prompt naming its log) follows it too
+    const repointed = repointReferences(body, oldId, newId);
+    if (repointed !== body) {
+      body = repointed;
       changed = true;
     }
     if (!changed) return entry;

@@ -130,6 +130,35 @@ export function recordIdOf(request?: ApiRequestOptions): string | number | undef
   return typeof id === 'number' || typeof id === 'string' ? id : undefined;
 }
 
+// Body fields by which a write names a record it refers to without changing it: a prompt to
+// the coach names its workout log.
+const REFERENCE_KEYS = ['workoutLogId'] as const;
+
+const bodyRecords = (body: unknown): Record<string, unknown>[] =>
+  (Array.isArray(body) ? body : [body]).filter(isRecord);
+
+/** The ids of the records a write's body refers to (a body may be one record or a list). */
+export function referencedIdsOf(request?: ApiRequestOptions): unknown[] {
+  const ids: unknown[] = [];
+  for (const record of bodyRecords(request?.body)) {
+    for (const key of REFERENCE_KEYS) if (record[key] !== undefined) ids.push(record[key]);
+  }
+  return ids;
+}
+
+/** The body with its references to `oldId` pointed at `newId`; the same body when none. */
+export function repointReferences(body: unknown, oldId: unknown, newId: unknown): unknown {
+  const refersTo = (r: Record<string, unknown>) => REFERENCE_KEYS.some((k) => r[k] === oldId);
+  if (!bodyRecords(body).some(refersTo)) return body;
+  const repoint = (item: unknown) => {
+    if (!isRecord(item) || !refersTo(item)) return item;
+    const next = { ...item };
+    for (const key of REFERENCE_KEYS) if (next[key] === oldId) next[key] = newId;
+    return next;
+  };
+  return Array.isArray(body) ? body.map(repoint) : repoint(body);
+}
+
 interface ErrorInfo {
   kind?: string;
   status?: number;
@@ -928,15 +957,22 @@ export class DataUpdateQueue {
     const owner = new Map<string, number>();
     batch.forEach((entry, i) => {
       const config = entry.opts.config;
+      if (!config) return;
       const id = recordIdOf(config);
-      if (!config || id === undefined) return;
-      const tag = `${typeof id}:${id}`;
-      const keys = [
-        `path:${config.url}#${tag}`,
-        `list:${this.deps.keyOf(entry.opts.url, entry.opts.query)}#${tag}`,
-      ];
-      // everything about a record made on the phone waits for its creation
-      if (typeof id === 'number' && id < 0) keys.push(`new:${tag}`);
+      const keys: string[] = [];
+      if (id !== undefined) {
+        const tag = `${typeof id}:${id}`;
+        keys.push(
+          `path:${config.url}#${tag}`,
+          `list:${this.deps.keyOf(entry.opts.url, entry.opts.query)}#${tag}`,
+        );
+        // everything about a record made on the phone waits for its creation
+        if (typeof id === 'number' && id < 0) keys.push(`new:${tag}`);
+      }
+      // so does a write that refers to one
+      for (const ref of referencedIdsOf(config)) {
+        if (typeof ref === 'number' && ref < 0) keys.push(`new:number:${ref}`);
+      }
       for (const key of keys) {
         const j = owner.get(key);
         if (j === undefined) owner.set(key, i);

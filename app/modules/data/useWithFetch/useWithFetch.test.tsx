@@ -211,6 +211,22 @@ describe('further queries', () => {
     ]);
     expect(states.a.data.map((log) => log.title)).toEqual(['older', 'recent']);
     expect(states.a.isBackgroundDataLoading).toBe(false);
+
+    // a save into the loaded list, and a log made on the phone taking the list's front, leave
+    // the history loaded: nothing waits for older logs that are already there
+    const list = states.a;
+    act(() => {
+      void list.updateDataWithLocalStorage({
+        url: 'Client/UpdateWorkoutLog',
+        method: 'POST',
+        query: { id: 2 },
+        body: { id: 2, title: 'recent, saved' },
+      });
+      fetchCacheStore.concatToCached(list.url, list.query, [{ id: 3, title: 'new' }], true);
+    });
+    await flush();
+    expect(states.a.data.map((log) => log.title)).toEqual(['new', 'older', 'recent, saved']);
+    expect(states.a.isBackgroundDataLoading).toBe(false);
   });
 });
 

@@ -3,6 +3,7 @@ export * from './BannerTitle';
 export * from './ConfirmDelete';
 export * from './DayGroupedList';
 export * from './ErrorBoundary';
+export * from './FitText';
 // dev overlays the e2e hooks open
 export * from './FormShowcase';
 export * from './ItemApproval';

@@ -1,0 +1,3 @@
+export * from './movementSearch';
+export * from './useMovementSearch';
+export * from './MovementSearchList';

@@ -1,0 +1,46 @@
+import { orderMovements, smartFilterOf } from '@/core/utils';
+
+import type { Movement } from '../model';
+
+/** The catalogue as the lists show it: hidden movements left out, fewer words first, then A-Z. */
+export function orderCatalogue(movements: readonly Movement[]): Movement[] {
+  return movements.length === 0 ? [] : orderMovements(movements.filter(Boolean));
+}
+
+const lowerNames = new WeakMap<readonly Movement[], string[]>();
+
+/**
+ * The movements whose name holds every word of the search (or a substitute spelling), in list
+ * order; the whole list for an empty search, undefined before there is a list.
+ */
+export function filterMovements(
+  ordered: readonly Movement[] | undefined,
+  text?: string | null,
+): readonly Movement[] | undefined {
+  if (!ordered) return undefined;
+  if (!text) return ordered;
+  let names = lowerNames.get(ordered);
+  if (!names) {
+    names = ordered.map((m) =>
+      typeof m.pluralName === 'string' ? m.pluralName.toLowerCase() : '',
+    );
+    lowerNames.set(ordered, names);
+  }
+  const matches = smartFilterOf(text);
+  const found: Movement[] = [];
+  for (let i = 0; i < ordered.length; i++) {
+    if (names[i] !== '' && matches(names[i])) found.push(ordered[i]);
+  }
+  return found;
+}
+
+/** Two results list the same movements in the same order. */
+export function sameMovements(
+  a: readonly Movement[] | undefined,
+  b: readonly Movement[] | undefined,
+): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
