@@ -109,6 +109,21 @@ export const clientTaskBody = record({
   itemType: whole,
 });
 
+/** The prompt of a log's new bests: always a list of exactly one. */
+export const prPromptsBody = {
+  type: 'array',
+  minItems: 1,
+  maxItems: 1,
+  items: record(
+    {
+      workoutLogId: { type: 'integer' },
+      description: { type: 'string', minLength: 1, maxLength: 4000 },
+      clientId: { type: 'integer' },
+    },
+    ['workoutLogId', 'description', 'clientId'],
+  ),
+};
+
 export const partReceiptsBody = {
   type: 'array',
   items: record({ ETag: { type: 'string' }, PartNumber: { type: 'integer' } }, [

@@ -3,6 +3,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'crypto';
 import { seedEntryWorkouts, seedMovements } from './seedWorkoutEntry';
 
 import { abbreviatedNameOf, chatSeed, clientAspNetUserId } from './chatSeed';
+import { seedMigratedBests } from './seedHistory';
 import { seedClientTasks, seedWorkoutLogs, seedWorkouts } from './seedToday';
 import { seedBodyStats } from './seedBodyStats';
 import { seedFoodLogs } from './seedFoodLogs';
@@ -206,6 +207,9 @@ export function seed(): DevData {
       now,
     ),
     bodyStats: seedBodyStats(demoId, now),
+    // by client id: the JSON text "Client/MyPersonalBestsMigrated" answers as `retval`
+    migratedPersonalBests: { [demoId]: JSON.stringify({ bestStats: seedMigratedBests() }) },
+    prPrompts: [],
   };
 }
 

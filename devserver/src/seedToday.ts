@@ -1,5 +1,6 @@
 // The demo client's days: tasks, assigned workouts and workout logs around the seed time, so
 // that Today, the calendar and the workout lists have something to show on any date.
+import { loggedExercises } from './seedHistory';
 
 export interface SeedDay {
   /** Days from the seed day (negative = earlier). */
@@ -147,8 +148,12 @@ export function seedWorkoutLogs(
   let id = 500;
   const add = (workout: Record<string, unknown>, offset: number, done: boolean, notes = '') => {
     const date = atTwelveOhOne(now, offset);
+    const logId = id++;
+    // the days done carry their sets; one planned ahead or skipped is still empty
+    const week = Math.floor((offset + WEEKS_BACK * 7) / 7);
+    const exercises = workout.workoutMovements as Parameters<typeof loggedExercises>[0];
     logs.push({
-      id: id++,
+      id: logId,
       name: workout.name,
       clientId,
       date,
@@ -160,7 +165,7 @@ export function seedWorkoutLogs(
       responseStatus: 0,
       version: 1,
       userSpecificWorkoutId: workout.id,
-      workoutData: JSON.stringify(workout.workoutMovements),
+      workoutData: JSON.stringify(done ? loggedExercises(exercises, logId, week) : exercises),
       isEditingExisting: true,
       trainerApproval: done && offset % 3 === 0 ? date : null,
     });

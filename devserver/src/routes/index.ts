@@ -11,6 +11,7 @@ import { foodLogRoutes } from './foodLogs';
 import { healthRoutes } from './health';
 import { hubRoutes } from './hub';
 import { movementRoutes } from './movements';
+import { personalBestRoutes } from './personalBests';
 import { selfPushRoutes } from './selfPush';
 import { uploadRoutes } from './uploads';
 import { workoutLogRoutes } from './workoutLogs';
@@ -25,6 +26,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(uploadRoutes);
   await app.register(workoutLogRoutes);
   await app.register(movementRoutes);
+  await app.register(personalBestRoutes);
   await app.register(clientTaskRoutes);
   await app.register(assignedWorkoutRoutes);
   await app.register(foodLogRoutes);
