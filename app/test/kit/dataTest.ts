@@ -7,6 +7,7 @@ import { storage } from '@/platform/storage';
 import type { MemoryStorage } from '@/platform/storage/memoryStorage';
 import { toastDisplay } from '@/platform/toast';
 import type { RecordingToastDisplay } from '@/platform/toast';
+import { clearPendingCalls } from '@/data/pending';
 import { dataUpdateQueue, fetchCacheStore } from '@/data/withFetch/dataLayer';
 
 import { fakeApi } from './fakeApi';
@@ -20,6 +21,8 @@ export async function startDataTest(now = '2027-03-10T10:00:00'): Promise<void> 
   jest.useFakeTimers({ now: new Date(now) });
   fakeApi.reset();
   fetchCacheStore.wipeCache();
+  // a call the last test's screen left waiting (its older history) must not hold this one's
+  clearPendingCalls();
   await dataUpdateQueue.resetForSignOut();
   (storage as MemoryStorage).map.clear();
   network.goOnline();

@@ -12,7 +12,7 @@ export function completedMovementsKey(logs: readonly WorkoutLog[]): string {
 
 /**
  * The library's movements: with `onlyUsed`, the catalogue entries done in a completed log, each
- * once; the shown order leaves out hidden movements, fewer words first, then by name.
+ * once; in the catalogue's shown order.
  */
 export function libraryMovements(
   catalogue: readonly Movement[],
@@ -22,11 +22,5 @@ export function libraryMovements(
   if (catalogue.length === 0) return [];
   if (!onlyUsed) return orderCatalogue(catalogue);
   const done = new Set((returnCompletedMovementsFromWorkoutLogs(logs) ?? []).map((m) => m.id));
-  const seen = new Set<unknown>();
-  const used = catalogue.filter((m) => {
-    if (!m || !done.has(m.id) || seen.has(m.id)) return false;
-    seen.add(m.id);
-    return true;
-  });
-  return orderCatalogue(used);
+  return orderCatalogue(catalogue.filter((m) => m && done.has(m.id)));
 }

@@ -2,9 +2,19 @@ import { orderMovements, smartFilterOf } from '@/core/utils';
 
 import type { Movement } from '../model';
 
-/** The catalogue as the lists show it: hidden movements left out, fewer words first, then A-Z. */
+/**
+ * The catalogue as the lists show it: hidden movements left out, each id once (its first
+ * entry; the list is keyed by id), fewer words first, then by name.
+ */
 export function orderCatalogue(movements: readonly Movement[]): Movement[] {
-  return movements.length === 0 ? [] : orderMovements(movements.filter(Boolean));
+  if (movements.length === 0) return [];
+  const seen = new Set<unknown>();
+  const once = movements.filter((m) => {
+    if (!m || seen.has(m.id)) return false;
+    seen.add(m.id);
+    return true;
+  });
+  return orderMovements(once);
 }
 
 const lowerNames = new WeakMap<readonly Movement[], string[]>();

@@ -6,7 +6,7 @@ import { addUpdateToQueue } from '@/data/queue';
 import { fakeApi, flush, network, renderWithStores, startDataTest } from '@test/kit/data';
 import { workoutLog } from '@test/kit/factories';
 
-import type { WorkoutMovement } from '../model';
+import type { WorkoutLog, WorkoutMovement } from '../model';
 import { currentWorkoutStore } from '../store';
 import { NEW_BESTS_HEADING, NewPersonalBests } from './NewPersonalBests';
 import { createPromptsForPRs } from './prPrompts';
@@ -24,8 +24,9 @@ const exercise = (id: number, name: string, type: number, weight: string): Worko
   sets: 1,
   workoutData: [{ setId: `s${id}`, quantity: '5', weight }],
 });
-const logOf = (exercises: WorkoutMovement[], over: Record<string, unknown> = {}) =>
-  workoutLog({ workoutData: JSON.stringify(exercises), isComplete: true, ...over });
+const logOf = (exercises: WorkoutMovement[], over: Record<string, unknown> = {}): WorkoutLog => ({
+  ...workoutLog({ workoutData: JSON.stringify(exercises), isComplete: true, ...over }),
+});
 
 beforeEach(async () => {
   await startDataTest();

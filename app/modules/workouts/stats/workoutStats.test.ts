@@ -1,6 +1,6 @@
 import { workoutLog } from '@test/kit/factories';
 
-import type { WorkoutMovement, WorkoutSet } from '../model';
+import type { WorkoutLog, WorkoutMovement, WorkoutSet } from '../model';
 import {
   calculateMaxesFromWorkout,
   calculateNewMaxes,
@@ -23,8 +23,9 @@ const exercise = (id: number, type: number | string, sets: WorkoutSet[]): Workou
   workoutData: sets,
 });
 const weights = (...w: string[]) => w.map((weight) => ({ quantity: '5', weight }));
-const logOf = (exercises: WorkoutMovement[], over: Record<string, unknown> = {}) =>
-  workoutLog({ workoutData: JSON.stringify(exercises), isComplete: true, ...over });
+const logOf = (exercises: WorkoutMovement[], over: Record<string, unknown> = {}): WorkoutLog => ({
+  ...workoutLog({ workoutData: JSON.stringify(exercises), isComplete: true, ...over }),
+});
 
 describe('the best value of an exercise', () => {
   it.each<[string, WorkoutMovement, number]>([
