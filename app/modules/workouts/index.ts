@@ -3,4 +3,5 @@ export * from './store';
 export * from './timer';
 export * from './connect';
 export * from './stats';
+export * from './personalBests';
 export * from './movementSearch';

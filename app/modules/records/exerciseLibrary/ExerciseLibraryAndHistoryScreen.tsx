@@ -7,10 +7,13 @@ import { navigate } from '@/core/navigation';
 import type { MoreStackParamList } from '@/core/navigation';
 import { useAllMovements, useWorkoutLogsDateSplit } from '@/data/loaders';
 import { Screen, ScreenState } from '@/ui/components';
-import { MovementSearchList, useMovementSearch } from '@/workouts';
+import {
+  MovementSearchList,
+  completedMovementsKey,
+  libraryMovements,
+  useMovementSearch,
+} from '@/workouts';
 import type { Movement, WorkoutLog } from '@/workouts';
-
-import { completedMovementsKey, libraryMovements } from './libraryMovements';
 
 /** The movements the client has done, searchable; "View" opens one's history and record. */
 export function ExerciseLibraryAndHistoryScreen() {

@@ -1,6 +1,7 @@
 import { orderMovements, smartFilterOf } from '@/core/utils';
 
-import type { Movement } from '../model';
+import type { Movement, WorkoutLog } from '../model';
+import { returnCompletedMovementsFromWorkoutLogs } from '../stats';
 
 /**
  * The catalogue as the lists show it: hidden movements left out, each id once (its first
@@ -53,4 +54,28 @@ export function sameMovements(
   if (!a || !b || a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;
+}
+
+/** The ids of the movements done in completed logs, as one comparable text. */
+export function completedMovementsKey(logs: readonly WorkoutLog[]): string {
+  const done = returnCompletedMovementsFromWorkoutLogs(logs) ?? [];
+  return done
+    .map((m) => `${typeof m.id}:${String(m.id)}`)
+    .sort()
+    .join(',');
+}
+
+/**
+ * The library's movements: with `onlyUsed`, the catalogue entries done in a completed log, each
+ * once; in the catalogue's shown order.
+ */
+export function libraryMovements(
+  catalogue: readonly Movement[],
+  logs: readonly WorkoutLog[],
+  onlyUsed: boolean,
+): Movement[] {
+  if (catalogue.length === 0) return [];
+  if (!onlyUsed) return orderCatalogue(catalogue);
+  const done = new Set((returnCompletedMovementsFromWorkoutLogs(logs) ?? []).map((m) => m.id));
+  return orderCatalogue(catalogue.filter((m) => m && done.has(m.id)));
 }

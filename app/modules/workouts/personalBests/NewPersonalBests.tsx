@@ -10,8 +10,8 @@ import { colors } from '@/ui/theme';
 import { unitPreferenceOf } from '../model';
 import type { WorkoutLog } from '../model';
 import { createPromptsForPRs } from './prPrompts';
-import { calculateNewMaxes, newBestLine, newBestsPromptText } from './workoutStats';
-import type { MovementMax } from './workoutStats';
+import { calculateNewMaxes, newBestLine, newBestsPromptText } from '../stats';
+import type { MovementMax } from '../stats';
 
 export const NEW_BESTS_HEADING = 'You hit a new Personal Best! Way to go!';
 

@@ -1,0 +1,2 @@
+export { NewPersonalBests, NEW_BESTS_HEADING } from './NewPersonalBests';
+export { createPromptsForPRs } from './prPrompts';
