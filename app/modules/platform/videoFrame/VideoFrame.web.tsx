@@ -14,8 +14,8 @@ export function VideoFrame({ uri, style, onError }: VideoFrameProps) {
         src: uri,
         title: 'video',
         sandbox,
+        // the allow list grants full screen (a separate allowfullscreen draws a warning)
         allow: 'autoplay; fullscreen; picture-in-picture',
-        allowFullScreen: true,
         referrerPolicy: 'no-referrer',
         scrolling: 'no',
         onError,
