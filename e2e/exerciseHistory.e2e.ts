@@ -1,8 +1,16 @@
 import { db } from '../devserver/src/db';
-import { DEMO_SIGN_IN, SEEDED_EMAILS } from '../devserver/src/seed';
-import { seedEntryWorkouts } from '../devserver/src/seedWorkoutEntry';
 import { collection } from '../devserver/src/writeJournal';
-import { screenshot, startHarness, until } from './support/harness';
+import {
+  DEMO_VIDEO_PAGE,
+  clientId,
+  newEntryOf,
+  openRoute,
+  openWorkoutEntry,
+  screenshot,
+  signInDemoClient,
+  startHarness,
+  until,
+} from './support/harness';
 import type { Harness } from './support/harness';
 
 interface ServerLog {
@@ -12,48 +20,10 @@ interface ServerLog {
   [key: string]: unknown;
 }
 
-const DEMO_VIDEO_PAGE =
-  '<html><body style="margin:0;background:#111;color:#fff;font:20px sans-serif;' +
-  'display:flex;align-items:center;justify-content:center;height:100vh">' +
-  '<p>Back Squats demo</p></body></html>';
-
-const clientId = () => db.data.accounts.find((a) => a.email === SEEDED_EMAILS.client)!.id;
 const logsNamed = (name: string) =>
   collection<ServerLog>('workoutLogs').filter((l) => l.name === name);
 const exercisesOf = (log?: ServerLog) =>
   JSON.parse(log?.workoutData ?? '[]') as { id: number; movement?: { pluralName?: string } }[];
-
-async function signIn(h: Harness) {
-  await h.page.goto(h.webUrl);
-  await h.page.evaluate(() => localStorage.clear());
-  await h.page.reload();
-  await h.page.getByTestId('input-Email').fill(SEEDED_EMAILS.client);
-  await h.page.getByTestId('input-Password').fill(DEMO_SIGN_IN!.password);
-  await h.page.getByTestId('sign-in-button').click();
-  await h.page.getByRole('tab', { name: 'Workouts' }).waitFor();
-}
-
-async function go(h: Harness, route: string, params: Record<string, unknown> = {}) {
-  await h.page.evaluate(
-    (target) =>
-      (
-        globalThis as unknown as { __e2e: { navigate(route: string, params: object): void } }
-      ).__e2e.navigate(target.route, target.params),
-    { route, params },
-  );
-}
-
-/** A new entry of the programme's "Strength Builder", as the workout lists make it. */
-function strengthBuilder() {
-  const workout = seedEntryWorkouts(clientId()).find((w) => w.id === 21)!;
-  return {
-    ...workout,
-    id: -21,
-    userSpecificWorkoutId: 21,
-    isComplete: false,
-    date: new Date().toISOString(),
-  };
-}
 
 const weightField = (h: Harness, index: number) =>
   h.page.locator('[data-testid="movement-card-2101"] input[data-testid$="-weight"]').nth(index);
@@ -74,9 +44,9 @@ describe('exercise history, adding an exercise and the library', () => {
 
   it('history from the entry screen and from the library returns to the open log unchanged', async () => {
     db.data.clients[clientId()].unitPreferences = 0;
-    await signIn(h);
-    await go(h, 'WorkoutEntryLogScreen', { workout: strengthBuilder(), isEditingExisting: false });
-    await h.page.getByTestId('workout-entry').waitFor();
+    await signInDemoClient(h);
+    await h.page.getByRole('tab', { name: 'Workouts' }).waitFor();
+    await openWorkoutEntry(h, { workout: newEntryOf(21), isEditingExisting: false });
     await weightField(h, 0).fill('135');
     await weightField(h, 0).press('Tab');
 
@@ -98,7 +68,7 @@ describe('exercise history, adding an exercise and the library', () => {
     expect(await weightField(h, 0).inputValue()).toBe('135');
 
     // the library lists what the client has done and searches it
-    await go(h, 'ExerciseLibraryAndHistoryScreen', { showOnlyPreviouslyUsed: true });
+    await openRoute(h, 'ExerciseLibraryAndHistoryScreen', { showOnlyPreviouslyUsed: true });
     const library = h.page.getByTestId('exercise-library-screen');
     await library.getByTestId('movement-row-6').waitFor();
     await h.page.waitForTimeout(300);

@@ -2,6 +2,7 @@ import { db } from '../devserver/src/db';
 import { seedEntryWorkouts } from '../devserver/src/seedWorkoutEntry';
 import { collection } from '../devserver/src/writeJournal';
 import {
+  DEMO_VIDEO_PAGE,
   clientId,
   newEntryOf,
   openWorkoutEntry,
@@ -24,11 +25,6 @@ interface ServerSet {
   setId: string;
   [key: string]: unknown;
 }
-
-const DEMO_VIDEO_PAGE =
-  '<html><body style="margin:0;background:#111;color:#fff;font:20px sans-serif;' +
-  'display:flex;align-items:center;justify-content:center;height:100vh">' +
-  '<p>Back Squats demo</p></body></html>';
 
 const serverLogs = () => collection<ServerLog>('workoutLogs');
 const logsNamed = (name: string) => serverLogs().filter((l) => l.name === name);

@@ -154,14 +154,29 @@ export function newEntryOf(workoutId: number): Record<string, unknown> {
   };
 }
 
-/** Opens the workout entry screen through the app's route table, as a workout list would. */
-export async function openWorkoutEntry(h: Harness, params: Record<string, unknown>): Promise<void> {
+/** Opens a route by name through the app's route table, as a screen of the app would. */
+export async function openRoute(
+  h: Harness,
+  route: string,
+  params: Record<string, unknown> = {},
+): Promise<void> {
   await h.page.evaluate(
-    (p) =>
+    (target) =>
       (
         globalThis as unknown as { __e2e: { navigate(route: string, params: object): void } }
-      ).__e2e.navigate('WorkoutEntryLogScreen', p),
-    params,
+      ).__e2e.navigate(target.route, target.params),
+    { route, params },
   );
+}
+
+/** Opens the workout entry screen through the app's route table, as a workout list would. */
+export async function openWorkoutEntry(h: Harness, params: Record<string, unknown>): Promise<void> {
+  await openRoute(h, 'WorkoutEntryLogScreen', params);
   await h.page.getByTestId('workout-entry').waitFor();
 }
+
+/** What a movement's video address answers with, so that no test reaches the internet. */
+export const DEMO_VIDEO_PAGE =
+  '<html><body style="margin:0;background:#111;color:#fff;font:20px sans-serif;' +
+  'display:flex;align-items:center;justify-content:center;height:100vh">' +
+  '<p>Back Squats demo</p></body></html>';

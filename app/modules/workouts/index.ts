@@ -3,5 +3,3 @@ export * from './store';
 export * from './timer';
 export * from './connect';
 export * from './stats';
-export * from './personalBests';
-export * from './movementSearch';

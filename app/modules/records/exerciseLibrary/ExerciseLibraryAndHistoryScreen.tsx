@@ -12,7 +12,7 @@ import {
   completedMovementsKey,
   libraryMovements,
   useMovementSearch,
-} from '@/workouts';
+} from '@/workouts/movementSearch';
 import type { Movement, WorkoutLog } from '@/workouts';
 
 /** The movements the client has done, searchable; "View" opens one's history and record. */

@@ -106,7 +106,12 @@ describe('app navigator', () => {
       await screen.findByText('TodayScreen');
     });
 
-    const BUILT_SCREENS: string[] = ['WorkoutEntryLogScreen'];
+    const BUILT_SCREENS: string[] = [
+      'WorkoutEntryLogScreen',
+      'MovementScreen',
+      'AddMovementScreen',
+      'ExerciseLibraryAndHistoryScreen',
+    ];
     it.each(routeNames.filter((name) => name.endsWith('Screen')))(
       'the route table leads to %s',
       (name) => {

@@ -52,7 +52,8 @@ jest.mock('@/shell/today/TodayScreen', () => ({
 jest.mock('@/records/foodLog', () => ({
   FoodLogScreen: jest.requireMock('@/ui/components/PlaceholderScreen').PlaceholderScreen,
 }));
-// The chat screen loads its lists from the server; here only its place in the route tree counts.
+// The chat and exercise-history screens load their lists from the server; here only their
+// places in the route tree count.
 jest.mock('@/chat/chatScreen', () => ({
   ChatScreen: jest.requireMock('@/ui/components/PlaceholderScreen').PlaceholderScreen,
 }));
@@ -61,6 +62,9 @@ jest.mock('@/records/more', () => ({
 }));
 jest.mock('@/records/bodyStat', () => ({
   BodyStatScreen: jest.requireMock('@/ui/components/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/workouts/movement', () => ({
+  MovementScreen: jest.requireMock('@/ui/components/PlaceholderScreen').PlaceholderScreen,
 }));
 
 const press = (label: string) => fireEvent.press(screen.getAllByText(label).at(-1)!);

@@ -7,6 +7,7 @@ import { fakeApi, flush, network, renderWithStores, startDataTest } from '@test/
 import { workoutLog } from '@test/kit/factories';
 
 import type { WorkoutLog, WorkoutMovement } from '../model';
+import { connectWorkoutStores } from '../connect';
 import { currentWorkoutStore } from '../store';
 import { NEW_BESTS_HEADING, NewPersonalBests } from './NewPersonalBests';
 import { createPromptsForPRs } from './prPrompts';
@@ -28,6 +29,7 @@ const logOf = (exercises: WorkoutMovement[], over: Record<string, unknown> = {})
   ...workoutLog({ workoutData: JSON.stringify(exercises), isComplete: true, ...over }),
 });
 
+beforeAll(() => connectWorkoutStores());
 beforeEach(async () => {
   await startDataTest();
   currentWorkoutStore.clearCurrentWorkout();
