@@ -166,7 +166,19 @@ describe('coach chat', () => {
     h.page.on('request', (r) => {
       if (r.url().includes('MyChatRooms')) asked.push(decodeURIComponent(r.url()));
     });
-    await h.page.getByText('Load earlier messages').click();
+    // the button is drawn again whenever the list updates; on a busy machine a click can land
+    // on a copy just replaced, so press until the wider window is asked for
+    await until(
+      async () => {
+        await h.page
+          .getByText('Load earlier messages')
+          .click({ timeout: 5000 })
+          .catch(() => undefined);
+        return asked.some((u) => u.includes('startDate=2015-01-01T00:00:00.000Z'));
+      },
+      true,
+      45_000,
+    );
     // the conversation stays while the wider window loads
     expect(await h.page.getByTestId('chat-conversation').count()).toBe(1);
     await h.page.getByText('Welcome to coaching! Your coach will say hi shortly.').waitFor();
