@@ -4,7 +4,7 @@ import { db } from '../devserver/src/db';
 import { SEEDED_EMAILS } from '../devserver/src/seed';
 import { collection, writeJournal } from '../devserver/src/writeJournal';
 import { signInAsClient, tickTaskInPage } from './support/flows';
-import { startHarness, until } from './support/harness';
+import { newEntryOf, startHarness, until } from './support/harness';
 import type { Harness } from './support/harness';
 
 const TASK_ID = 9201;
@@ -114,6 +114,21 @@ describe('web start-up', () => {
       await page.getByTestId('today-screen').waitFor();
       await page.getByRole('tab', { name: 'Messages' }).click();
       await page.getByTestId('chat-screen').waitFor();
+    });
+
+    it('a workout opened in it from another tab shows, and Back closes it', async () => {
+      await page.evaluate(
+        (p) =>
+          (
+            globalThis as unknown as { __e2e: { navigate(route: string, params: object): void } }
+          ).__e2e.navigate('WorkoutEntryLogScreen', p),
+        { workout: newEntryOf(21), isEditingExisting: false },
+      );
+      await (await heldChunk()).continue();
+      await page.getByTestId('workout-entry').waitFor();
+      await page.getByLabel('Back').first().click();
+      await page.getByTestId('workout-entry').waitFor({ state: 'detached' });
+      await page.getByTestId('placeholder-WorkoutsActiveScreen').waitFor();
     });
   });
 });

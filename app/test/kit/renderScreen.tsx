@@ -30,6 +30,8 @@ export interface RenderedApp {
 export interface LaunchOptions {
   /** The stored token the launch finds; null launches signed out. Default "test-token". */
   token?: string | null;
+  /** Leaves the tabs' code to load on first opening, as on the web right after start-up. */
+  lazyTabs?: boolean;
 }
 
 const openRoute = navigate as (...args: NavigateArgs<RouteName>) => void;
@@ -37,11 +39,12 @@ const openRoute = navigate as (...args: NavigateArgs<RouteName>) => void;
 /** Launches the app's route tree; resolves once the first screen after the launch shows. */
 export async function renderApp({
   token = 'test-token',
+  lazyTabs = false,
 }: LaunchOptions = {}): Promise<RenderedApp> {
   connectWorkoutStores();
   if (token) await secureStore.setItem(authTokenKey(), token);
   // the tabs' screens load on first opening; here they are drawn at once
-  await loadLazyComponents();
+  if (!lazyTabs) await loadLazyComponents();
   let handle: NavigatorHandle | undefined;
   render(
     <StoreProvider stores={nativeStores}>

@@ -44,6 +44,7 @@ let navigator: NavigatorHandle | null = null;
 export function setTopLevelNavigator(handle: NavigatorHandle | null): void {
   navigator = handle;
   heldForSignIn = [];
+  awaitingNavigator = null;
 }
 
 function activeChild(state: NavState | undefined): NavRoute | undefined {
@@ -75,8 +76,14 @@ export function buildNavigatePayload(
   request: NavigateRequest,
   state?: NavState,
 ): { name: string; params?: object } {
-  const path = pathTo(request.routeName, state);
-  let params: object | undefined = request.params;
+  return payloadAlong(pathTo(request.routeName, state), request.params);
+}
+
+function payloadAlong(
+  path: readonly string[],
+  leafParams: object | undefined,
+): { name: string; params?: object } {
+  let params: object | undefined = leafParams;
   for (let i = path.length - 1; i > 0; i--) {
     // initial: false keeps each stack's first screen beneath the one opened
     params = { screen: path[i], params, initial: false };
@@ -86,6 +93,37 @@ export function buildNavigatePayload(
 
 /** Requests for signed-in routes made while no client is signed in. */
 let heldForSignIn: NavigateRequest[] = [];
+
+/**
+ * A request whose path passes a navigator not drawn yet (a tab whose code is still loading). The
+ * screen nested in it is lost when that navigator mounts in its own render, after the navigate:
+ * the inner stack's first state is overwritten by its parent's. So the tab is opened first, and
+ * the request goes on once the tab's navigator reports its state.
+ */
+let awaitingNavigator: { request: NavigateRequest; opened: readonly string[] } | null = null;
+
+/** How deep the first navigator on the path that has no state yet stands; -1 when none. */
+function undrawnDepth(path: readonly string[], state: NavState | undefined): number {
+  let node = state;
+  for (let depth = 0; depth < path.length - 1; depth++) {
+    const route = node?.routes?.find((r) => r.name === path[depth]);
+    // a route its navigator does not hold yet mounts with the navigate itself
+    if (!route) return -1;
+    if (!route.state) return depth;
+    node = route.state;
+  }
+  return -1;
+}
+
+function showsPath(state: NavState | undefined, path: readonly string[]): boolean {
+  let node = state;
+  for (const name of path) {
+    const shown = activeChild(node);
+    if (shown?.name !== name) return false;
+    node = shown.state;
+  }
+  return true;
+}
 
 const SIGNED_IN = 'LoggedIn';
 
@@ -110,8 +148,19 @@ function dispatchRequest(request: NavigateRequest): void {
     return;
   }
   if (request.routeName === 'LoggedOut') heldForSignIn = [];
+  awaitingNavigator = null;
+  const path = pathTo(request.routeName, state);
+  const undrawn = undrawnDepth(path, state);
   try {
-    navigator.dispatch({ type: 'NAVIGATE', payload: buildNavigatePayload(request, state) });
+    if (undrawn > 0) {
+      const tab = path.slice(0, undrawn + 1);
+      awaitingNavigator = { request, opened: tab };
+      if (!showsPath(state, tab)) {
+        navigator.dispatch({ type: 'NAVIGATE', payload: payloadAlong(tab, undefined) });
+      }
+      return;
+    }
+    navigator.dispatch({ type: 'NAVIGATE', payload: payloadAlong(path, request.params) });
   } catch (e) {
     devLog.info('Error dispatching navigation: ', String(e));
   }
@@ -198,11 +247,20 @@ function releaseHeldRequests(prev: NavState | undefined, next: NavState | undefi
   for (const request of held) dispatchRequest(request);
 }
 
+/** Goes on with the request once its tab's navigator is drawn; leaving the tab drops it. */
+function resumeAwaitingNavigator(state: NavState | undefined): void {
+  const awaiting = awaitingNavigator;
+  if (!awaiting) return;
+  awaitingNavigator = null;
+  if (showsPath(state, awaiting.opened)) dispatchRequest(awaiting.request);
+}
+
 export function handleNavigationStateChange(
   prevState: NavState | undefined,
   currentState: NavState | undefined,
 ): void {
   releaseHeldRequests(prevState, currentState);
+  resumeAwaitingNavigator(currentState);
   const from = getLeafRouteName(prevState);
   const to = getLeafRouteName(currentState);
   if (from === to) return;
