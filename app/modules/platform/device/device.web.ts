@@ -1,11 +1,13 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { PixelRatio } from 'react-native';
 
 import type { DeviceInfo } from './types';
+import { readUserAgent } from './userAgent';
 
 // A browser has no installed build: the version comes from the build configuration.
 const expoConfig = Constants.expoConfig;
+
+const browser = readUserAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent);
 
 export const deviceInfo: DeviceInfo = {
   platformName: 'web',
@@ -13,7 +15,7 @@ export const deviceInfo: DeviceInfo = {
   getBundleId: () => expoConfig?.ios?.bundleIdentifier ?? '',
   getVersion: () => expoConfig?.version ?? '',
   getDeviceId: () => '',
-  getModel: () => Device.modelName ?? 'Browser',
-  getSystemVersion: () => Device.osVersion ?? '',
+  getModel: () => browser.model ?? 'Browser',
+  getSystemVersion: () => browser.systemVersion,
   getFontScale: () => PixelRatio.getFontScale(),
 };
