@@ -5,6 +5,7 @@ import { ACCOUNT_STATE_TOAST_DELAY_MS } from '@/core/api/accountState';
 import { refreshUserLibInfo, setAuthToken, signOut, storeUser, wipeLocalData } from '@/core/auth';
 import type { ClientRecord } from '@/core/auth';
 import { forgetUser } from '@/core/auth/userState';
+import { toastHelper } from '@/core/toasts';
 import { networkMonitor } from '@/platform/network';
 import type { ControllableNetwork } from '@/platform/network';
 import { storage } from '@/platform/storage';
@@ -15,6 +16,7 @@ import { collection } from '../../../devserver/src/writeJournal';
 import { DEMO_SIGN_IN } from '../../../devserver/src/seed';
 import { db } from '../../../devserver/src/db';
 import { FetchCacheStore } from './cache/fetchCacheStore';
+import { WRITE_REFUSED_TEXT } from './instances';
 import { DataUpdateQueue, showQueuedWritesInCache } from './queue/dataUpdateQueue';
 import { updateItemAndQueue } from './withFetch/fetchSteps';
 import type { QueuedUpdate } from './';
@@ -237,6 +239,38 @@ describe('the data layer and the sign-in state', () => {
     expect(collection<{ note: string }>('clientTasks')[0].note).toBe('');
     expect(server.crash.exceptions.map((e) => (e.error as Error).message)).toContain(
       "Discarded another client's unsent data update(s)",
+    );
+  });
+});
+
+describe('a queued write the server refuses', () => {
+  it.each([
+    ['made in this run', true],
+    ['left from before a restart, without its list to refresh', false],
+  ])('%s is undone in its list and told once per flush', async (_case, withRefresh) => {
+    await storeUser(client);
+    await refreshUserLibInfo();
+    const toast = jest.spyOn(toastHelper, 'error');
+    collection<{ note: string }>('clientTasks')[0].note = 'on the server';
+    network.goOffline();
+    fetchCacheStore.setCached('Client/MyClientTasks', {}, [{ id: 5, note: 'second' }]);
+    for (const note of ['first', 'second']) {
+      await dataUpdateQueue.addUpdateToQueue({
+        ...taskWrite(note),
+        refreshDataFunction: withRefresh ? jest.fn() : null,
+      });
+      server.app.faults.add({ path: 'Client/UpdateClientTask', kind: 'status', status: 400 });
+    }
+    network.goOnline();
+    await dataUpdateQueue.attemptExecuteUpdates();
+    await until(
+      () =>
+        fetchCacheStore.getCached('Client/MyClientTasks', {})?.data[0]?.note === 'on the server',
+    );
+    expect(dataUpdateQueue.getQueue()).toEqual([]);
+    expect(toast.mock.calls).toEqual([[WRITE_REFUSED_TEXT]]);
+    expect(server.crash.exceptions.map((e) => (e.error as Error).message)).toContain(
+      LOST_UPDATES_MESSAGE,
     );
   });
 });

@@ -14,6 +14,7 @@ import type { SignOutInfo } from '@/core/auth';
 import { sendSlackNotification } from '@/core/notifier';
 import { registerTaskListCache } from '@/core/tasks';
 import { toastHelper } from '@/core/toasts';
+import { devLog } from '@/core/logging';
 import { randomGuid, registerWorkoutVersionGuard } from '@/core/utils';
 import { networkMonitor } from '@/platform/network';
 import { storage } from '@/platform/storage';
@@ -31,7 +32,7 @@ import {
   showQueuedWritesInCache,
 } from './queue/dataUpdateQueue';
 import { handWorkoutLogsToCache } from './resources/workoutLogs';
-import type { QueuedUpdateOpts } from './queue/dataUpdateQueue';
+import type { QueuedUpdate, QueuedUpdateOpts } from './queue/dataUpdateQueue';
 
 const send = (request: ApiRequestOptions) => apiFetch(request);
 const keyOf = (url: string, query?: Record<string, unknown>) => buildURL(url, query);
@@ -64,6 +65,29 @@ export function registerOpenWorkoutLog(log: OpenWorkoutLog): void {
 export const WRITE_NOT_KEPT_TEXT =
   'Your change could not be saved on this phone. Keep the app open and online until it is sent.';
 
+/** Told once per flush when the server refused queued writes; their lists show its values again. */
+export const WRITE_REFUSED_TEXT = 'A change could not be saved: the server refused it.';
+
+// The refused writes are out of the queue, so a fresh answer shows the server's values over them.
+async function undoRefusedWrites(entries: QueuedUpdate[]): Promise<void> {
+  const lists = new Map<string, { url: string; query?: Record<string, unknown> }>();
+  for (const { opts } of entries) lists.set(keyOf(opts.url, opts.query), opts);
+  await Promise.all(
+    [...lists.values()].map(async ({ url, query }) => {
+      const wipes = fetchCacheStore.wipeCount;
+      try {
+        const answer = await send({ url, method: 'GET', query });
+        if (wipes !== fetchCacheStore.wipeCount) return;
+        const list = Array.isArray(answer) ? answer : answer == null ? [] : [answer];
+        fetchCacheStore.setCached(url, query, list);
+      } catch (error) {
+        // offline again: the list is undone by its next load
+        devLog.info('Could not reload a list after a refused write', error);
+      }
+    }),
+  );
+}
+
 export const dataUpdateQueue: DataUpdateQueue = new DataUpdateQueue({
   storage,
   network: networkMonitor,
@@ -73,6 +97,10 @@ export const dataUpdateQueue: DataUpdateQueue = new DataUpdateQueue({
   postCall: (sent) => postCallActions.postCallUpdateActions(sent),
   makeRoom: () => fetchCacheStore.dropOldestStoredEntry(),
   notifyNotKept: () => toastHelper.error(WRITE_NOT_KEPT_TEXT),
+  onRefused: (entries) => {
+    toastHelper.error(WRITE_REFUSED_TEXT);
+    void undoRefusedWrites(entries);
+  },
   currentClient: signedInClientId,
 }).start();
 

@@ -91,6 +91,8 @@ export interface DataUpdateQueueDeps {
   makeRoom?: () => Promise<boolean>;
   /** The client is told that a write could not be stored on the phone. */
   notifyNotKept?: () => void;
+  /** The writes the server refused in one flush (dropped): their lists are undone, the client told. */
+  onRefused?: (entries: QueuedUpdate[]) => void;
   settleMs?: number;
   retryBaseMs?: number;
   retryMaxMs?: number;
@@ -537,6 +539,11 @@ export class DataUpdateQueue {
       crashReporter.captureException(new Error(LOST_UPDATES_MESSAGE), {
         extra: { refused: inQueueOrder },
       });
+      try {
+        this.deps.onRefused?.(batch.filter((e) => refused.has(e.id)));
+      } catch (error) {
+        devLog.info('Could not undo refused data update(s)', error);
+      }
     }
     if (attempted) await this.persist();
   }
