@@ -185,12 +185,17 @@ describe('the demo as a user meets it', () => {
     expect(pathOf(h)).toBe('/more/body-stat');
     expect(await h.page.title()).toBe('Body Stats · Quenlark');
     await screenshot(h.page, 'demo-deep-reload');
+    // the tab's own button still leads back to its first screen
+    await h.page.getByRole('tab', { name: 'More' }).click();
+    await h.page.getByTestId('more-menu').waitFor();
+    expect(pathOf(h)).toBe('/more');
+    await h.page.getByTestId('body-stat-screen').waitFor({ state: 'detached' });
 
     // an address typed in opens its screen too, after the token check
     await h.page.goto(`${h.webUrl}today/calendar`);
     await h.page.getByTestId('placeholder-CalendarScreen').waitFor();
     await h.page.goBack();
-    await h.page.getByTestId('body-stat-screen').waitFor();
+    await h.page.getByTestId('more-menu').waitFor();
     expect(appErrors(h)).toEqual([]);
   });
 
