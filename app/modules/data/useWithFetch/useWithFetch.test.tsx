@@ -215,6 +215,7 @@ describe('further queries', () => {
     // a save into the loaded list, and a log made on the phone taking the list's front, leave
     // the history loaded: nothing waits for older logs that are already there
     const list = states.a;
+    fakeApi.answer('Client/UpdateWorkoutLog', () => 2);
     act(() => {
       void list.updateDataWithLocalStorage({
         url: 'Client/UpdateWorkoutLog',
