@@ -101,13 +101,19 @@ describe('the workout entry screen', () => {
     expect(app.leaf()).toBe('WorkoutsActiveScreen');
   });
 
-  it('leaving a field keeps unreadable text as typed and marks it; negatives are refused', async () => {
+  it('leaving a field keeps unreadable text as typed and marks it, sending its last number; negatives are refused', async () => {
     await openEntry({ workout, isEditingExisting: false });
-    const [first] = weightFields();
-    fireEvent.changeText(first, '7 5');
-    fireEvent(first, 'blur');
+    fireEvent.changeText(weightFields()[0], '100');
+    fireEvent(weightFields()[0], 'blur');
+    await flush(0);
+    fireEvent.changeText(weightFields()[0], '7 5');
+    fireEvent(weightFields()[0], 'blur');
+    await flush(0);
     expect(weightFields()[0].props.value).toBe('7 5');
     expect(screen.getByText('Enter a number')).toBeTruthy();
+    const sent = saves().map((b) => JSON.parse(b.workoutData as string)[0].workoutData[0].weight);
+    expect(sent.length).toBeGreaterThan(1);
+    expect(sent.every((w: unknown) => w === '100')).toBe(true);
     fireEvent.changeText(weightFields()[0], '-5');
     expect(weightFields()[0].props.value).toBe('7 5');
     fireEvent.changeText(weightFields()[0], '62,50');

@@ -194,14 +194,17 @@ describe('set values from a server record to field values, to the form and back'
     expect(sets.map((s) => s.quantity)).toEqual(['1,000', '12']);
   });
 
-  test.each([
-    ['text that is no number', 'abc', 'abc'],
-    ['a decimal comma', '62,5', '137.79'],
-    ['blanks around a number', ' 50 ', '110.23'],
-  ])('a metric weight typed as %s', (_name, typed, saved) => {
+  test.each<[string, string, Record<string, string> | undefined, string]>([
+    ['text that is no number, never typed readable', 'abc', undefined, '135'],
+    ['text that is no number after a readable 50', 'abc', { 's1-weight': '50' }, '110.23'],
+    ['text that is no number after it was cleared', '1o', { 's1-weight': '' }, ''],
+    ['a decimal comma', '62,5', undefined, '137.79'],
+    ['blanks around a number', ' 50 ', undefined, '110.23'],
+  ])('a metric weight typed as %s', (_name, typed, readable, saved) => {
     const { log, loaded } = flatLog([movementOf(1, [{ setId: 's1', weight: '135' }])], 1);
     const set = buildWorkoutWithWorkoutDataValues({ ...log, 's1-weight': typed }, false, {
       loaded,
+      readable,
     }).workoutData[0].workoutData![0];
     expect(set.weight).toBe(saved);
   });

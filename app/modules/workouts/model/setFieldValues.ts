@@ -41,6 +41,8 @@ export interface BuildOptions {
   loaded?: LoadedValues;
   /** workoutData text that could not be parsed: sent back as it came. */
   unreadableWorkoutData?: string;
+  /** Keyed by set field id: the last text the client typed there that could be read. */
+  readable?: Record<string, string>;
 }
 
 function toText(value: unknown): string {
@@ -113,10 +115,25 @@ function wholePart(text: string): number {
   return Number.isNaN(n) ? 0 : n;
 }
 
-/** True when the field still shows what the load put into it. */
-function untouched(name: string, log: FlatWorkoutLog, loaded: LoadedValues): boolean {
-  const original = loaded.values[name];
-  return original !== undefined && original.shown === toText(log[name]);
+/** Text that cannot be read as a number of zero or more: shown with its message, never sent. */
+export function isUnsendableSetText(text: string): boolean {
+  const kind = readSetValue(text).kind;
+  return kind === 'invalid' || kind === 'negative';
+}
+
+/**
+ * The text a field's value is sent from: what it shows, or for text that cannot be read its
+ * last readable text (what the load put there when the client typed none).
+ */
+function sendableText(
+  name: string,
+  log: FlatWorkoutLog,
+  loaded: LoadedValues,
+  readable: Record<string, string>,
+): string {
+  const text = toText(log[name]);
+  if (!isUnsendableSetText(text)) return text;
+  return readable[name] ?? loaded.values[name]?.shown ?? '';
 }
 
 function valueForServer(key: FieldKey, name: string, text: string, loaded: LoadedValues): unknown {
@@ -125,8 +142,7 @@ function valueForServer(key: FieldKey, name: string, text: string, loaded: Loade
   // Only what the client edited is converted or normalised.
   if (original && original.shown === text) return original.stored;
   const read = readSetValue(text);
-  // Unreadable text is kept as typed, never blanked.
-  if (read.kind !== 'number') return read.kind === 'empty' ? '' : text;
+  if (read.kind !== 'number') return '';
   if (loaded.units === 1 && definition.convert && definition.convertForServer) {
     return definition.convertForServer(read.text);
   }
@@ -137,18 +153,22 @@ function buildSetsFromFieldValues(
   movement: WorkoutMovement,
   log: FlatWorkoutLog,
   loaded: LoadedValues,
+  readable: Record<string, string>,
 ): WorkoutSet[] {
   const sets = Array.isArray(movement.workoutData) ? movement.workoutData : [];
+  const textOf = (name: string) => sendableText(name, log, loaded, readable);
+  // True when the field still holds what the load put into it.
+  const untouched = (name: string) => loaded.values[name]?.shown === textOf(name);
   return sets.map(({ setId }) => {
     const set: WorkoutSet = { setId };
     const time = ['minutes', 'seconds'].map((key) => setFieldId(String(setId), key));
     const timeUntouched =
       Object.prototype.hasOwnProperty.call(loaded.times, String(setId)) &&
-      time.every((name) => untouched(name, log, loaded));
+      time.every((name) => untouched(name));
     for (const key of FIELD_KEYS) {
       const name = setFieldId(String(setId), key);
       if (!Object.prototype.hasOwnProperty.call(log, name)) continue;
-      const text = toText(log[name]);
+      const text = textOf(name);
       if ((key === 'minutes' || key === 'seconds') && timeUntouched) {
         set.timeSeconds = loaded.times[String(setId)] as WorkoutSet['timeSeconds'];
       } else if (key === 'minutes' || key === 'seconds') {
@@ -177,7 +197,7 @@ export function buildWorkoutWithWorkoutDataValues(
   const workoutData = Array.isArray(held.workoutData)
     ? held.workoutData.map((movement) => ({
         ...cloneDeep(movement),
-        workoutData: buildSetsFromFieldValues(movement, held, loaded),
+        workoutData: buildSetsFromFieldValues(movement, held, loaded, options.readable ?? {}),
       }))
     : [];
   const has = (key: string) => Object.prototype.hasOwnProperty.call(held, key);

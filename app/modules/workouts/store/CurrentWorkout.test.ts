@@ -275,13 +275,51 @@ describe('values', () => {
     expect(store.fieldValue('s1-quantity')).toBe(held);
   });
 
-  test('an unreadable value is marked invalid and saved as typed', () => {
-    const { store, channel } = openStore();
-    store.setFieldValue('s1-weight', '1o0');
+  test.each<[string, string[], 0 | 1, string | undefined, string]>([
+    ['never typed readable: the server value', ['1o0'], 0, '135', '135'],
+    ['after a readable edit: that edit', ['140', '1o0'], 0, '135', '140'],
+    ['cleared, then unreadable: empty', ['', 'x'], 0, '135', ''],
+    ['metric, never typed readable: the original pounds', ['abc'], 1, '135', '135'],
+    ['metric, after 62,5: its pounds', ['62,5', 'abc'], 1, '135', '137.79'],
+    ['odd text from the server: back as it came', ['1o0'], 0, 'heavy', 'heavy'],
+    ['a value the server never had: nothing', ['1o0'], 0, undefined, ''],
+  ])('unreadable text is never sent: %s', (_case, typed, units, stored, sent) => {
+    const set =
+      stored === undefined
+        ? { setId: 's1', quantity: '10' }
+        : { setId: 's1', quantity: '10', weight: stored };
+    const { store, channel } = openStore(
+      serverLog({ workoutData: [weightExercise([set])] }),
+      units,
+    );
+    for (const text of typed) store.setFieldValue('s1-weight', text);
+    expect(store.fieldValue('s1-weight')).toBe(typed[typed.length - 1]);
     expect(store.fieldIsInvalid('s1-weight')).toBe(true);
     expect(store.fieldIsInvalid('s1-quantity')).toBe(false);
     store.saveCurrentWorkout();
-    expect(sets(channel.calls[0])[0].weight).toBe('1o0');
+    expect(sets(channel.calls[0])[0]).toEqual({ setId: 's1', quantity: '10', weight: sent });
+  });
+
+  test('unreadable text survives a change of the list, still shown and still not sent', () => {
+    const { store, channel } = openStore();
+    store.setFieldValue('s1-weight', '140');
+    store.setFieldValue('s1-weight', '1o0');
+    store.setFieldValue('s1-quantity', 'ten');
+    store.mutateWorkoutData((list) => list.map((m) => ({ ...m, sets: (m.sets ?? 0) + 1 })));
+    expect(store.fieldValue('s1-weight')).toBe('1o0');
+    expect(store.fieldValue('s1-quantity')).toBe('ten');
+    store.saveCurrentWorkout();
+    expect(sets(channel.calls[0])[0]).toEqual({ setId: 's1', quantity: '10', weight: '140' });
+  });
+
+  test('unreadable minutes count as their last readable value', () => {
+    const log = serverLog({
+      workoutData: [weightExercise([{ setId: 't', timeSeconds: 95 }], { type: 6 })],
+    });
+    const { store, channel } = openStore(log);
+    store.setFieldValue('t-minutes', 'z');
+    store.saveCurrentWorkout();
+    expect(sets(channel.calls[0])[0].timeSeconds).toBe(95);
   });
 });
 

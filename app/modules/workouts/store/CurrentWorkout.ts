@@ -12,7 +12,7 @@ import {
   currentUnitPreference,
   getWorkoutWithStringWorkoutData,
   noLoadedValues,
-  readSetValue,
+  isUnsendableSetText,
   readWorkoutData,
   setupWorkoutFieldValues,
   withUniqueMovementIds,
@@ -76,6 +76,8 @@ export class CurrentWorkoutStore {
 
   private loaded: LoadedValues = noLoadedValues();
   private unreadableWorkoutData: string | undefined = undefined;
+  /** Keyed by set field id: the last readable text typed there, sent while the field is not. */
+  private readable: Record<string, string> = {};
   private writeQueue: QueueWorkoutWrite | null = null;
   private saveList: WorkoutLogListRef | null = null;
   /** Counts changes that asked for a save, so a late answer cannot clear a newer change. */
@@ -87,12 +89,18 @@ export class CurrentWorkoutStore {
   constructor(private readonly unitPreference: () => UnitPreference = currentUnitPreference) {
     makeObservable<
       CurrentWorkoutStore,
-      'loaded' | 'unreadableWorkoutData' | 'handOverFailed' | 'markQueued' | 'runScheduledSave'
+      | 'loaded'
+      | 'unreadableWorkoutData'
+      | 'readable'
+      | 'handOverFailed'
+      | 'markQueued'
+      | 'runScheduledSave'
     >(this, {
       currentWorkout: observable,
       isDirty: observable,
       loaded: observableRef,
       unreadableWorkoutData: observableRef,
+      readable: observableRef,
       // Kept between reads: saves, the post-call step and the Today card read it outside any
       // reaction, and the form is worth building only when the log changes.
       workoutForSubmission: computed({ keepAlive: true }),
@@ -157,6 +165,7 @@ export class CurrentWorkoutStore {
     crashReporter.addBreadcrumb({ message: 'Creating workout data', category: 'workoutDataSetup' });
     if (this.currentWorkout?.id !== log.id) this.fieldReaders.clear();
     this.loaded = loaded;
+    this.readable = {};
     this.currentWorkout = {
       ...log,
       workoutData: workoutMovements,
@@ -178,8 +187,7 @@ export class CurrentWorkoutStore {
 
   /** A set value that cannot be read as a number of zero or more. */
   fieldIsInvalid(name: string): boolean {
-    const kind = readSetValue(this.fieldValue(name)).kind;
-    return kind === 'invalid' || kind === 'negative';
+    return isUnsendableSetText(String(this.fieldValue(name) ?? ''));
   }
 
   get workoutForSubmission(): WorkoutSubmission<string> | null {
@@ -187,6 +195,7 @@ export class CurrentWorkoutStore {
     return getWorkoutWithStringWorkoutData(toJS(this.currentWorkout), false, {
       loaded: this.loaded,
       unreadableWorkoutData: this.unreadableWorkoutData,
+      readable: this.readable,
     });
   }
 
@@ -234,6 +243,7 @@ export class CurrentWorkoutStore {
     this.currentWorkout = null;
     this.unreadableWorkoutData = undefined;
     this.loaded = noLoadedValues();
+    this.readable = {};
     this.isDirty = false;
     this.fieldReaders.clear();
   }
@@ -248,6 +258,9 @@ export class CurrentWorkoutStore {
         .startsWith('-')
     )
       return;
+    if (isSetFieldName(name) && !isUnsendableSetText(String(value ?? ''))) {
+      this.readable = { ...this.readable, [name]: String(value ?? '') };
+    }
     log[name] = value;
     this.raiseVersion(log);
     if (markDirty) this.changed();
@@ -261,14 +274,27 @@ export class CurrentWorkoutStore {
       devLog.info('Exercises of a log whose workoutData could not be read stay as they are');
       return;
     }
-    const form = buildWorkoutWithWorkoutDataValues(toJS(log), true, { loaded: this.loaded });
+    const form = buildWorkoutWithWorkoutDataValues(toJS(log), true, {
+      loaded: this.loaded,
+      readable: this.readable,
+    });
     const next = fn(form.workoutData) ?? form.workoutData;
     const rebuilt: FlatWorkoutLog = {
       ...form,
       workoutData: withUniqueMovementIds(next),
     } as FlatWorkoutLog;
     this.raiseVersion(rebuilt);
+    // Text that cannot be read went into the rebuild as its last readable value: the fields
+    // that remain keep showing what was typed.
+    const typed = Object.keys(log).filter(
+      (name) => isSetFieldName(name) && isUnsendableSetText(String(log[name] ?? '')),
+    );
+    const kept = typed.map((name) => [name, log[name]] as const);
     this.setCurrentWorkout(rebuilt);
+    const reloaded = this.currentWorkout as FlatWorkoutLog | null;
+    for (const [name, value] of kept) {
+      if (reloaded && name in reloaded) reloaded[name] = value;
+    }
     this.changed();
   }
 
