@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { ApiError, TIMED_OUT_TEXT } from '@/core/api/types';
 import type { ApiRequestOptions } from '@/core/api/types';
 import { storage } from '@/platform/storage';
 import type { MemoryStorage } from '@/platform/storage';
@@ -302,6 +303,35 @@ describe('writes', () => {
     expect(dataUpdateQueue.getQueue().map((q) => q.opts)).toEqual([
       expect.objectContaining({ url: foodLogs, clientSidePrediction: predicted }),
     ]);
+  });
+
+  it.each([
+    ['the request', (config: ApiRequestOptions) => config, 1],
+    // online, a prediction queued without its request does not stay waiting
+    ['an operation', (config: ApiRequestOptions) => () => fakeApi.apiFetch(config), 0],
+  ])('%s that times out keeps the prediction, untold', async (_form, toWrite, waiting) => {
+    fakeApi.answer(foodLogs, [{ id: 1, title: 'eggs' }]);
+    fakeApi.answer('Client/ObjectUpdateFoodLog', () => {
+      throw new ApiError('timeout', TIMED_OUT_TEXT);
+    });
+    renderWithStores(<Probe name="f" use={useFoodLogs} />);
+    await flush();
+    const predicted = [
+      { id: 1, title: 'bacon' },
+      { id: 2, title: 'toast' },
+    ];
+    let failure: unknown = 'none';
+    await act(async () => {
+      await states.f
+        .refreshDataWithCSP(toWrite(update(1, 'bacon')), predicted, { refreshIfFail: false })
+        .catch((e) => (failure = e));
+    });
+    expect(failure).toBe('none');
+    expect(screen.getByTestId('f')).toHaveTextContent('bacon,toast');
+    expect(toasts.last).toBeUndefined();
+    expect(dataUpdateQueue.getQueue().map((q) => q.opts.config)).toEqual(
+      waiting ? [update(1, 'bacon')] : [],
+    );
   });
 
   it('puts the old list back and fails when the server refuses the write', async () => {

@@ -93,11 +93,11 @@ export async function fetchForCache(
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error ?? '');
 
-/** The write never reached the server: it can be sent again later. */
+/** The write never reached the server, or no answer came in time: it can be sent again later. */
 export function isNetworkFailure(error: unknown): boolean {
-  if (error instanceof ApiError) return error.kind === 'network';
+  if (error instanceof ApiError) return error.kind === 'network' || error.kind === 'timeout';
   const message = messageOf(error);
-  return message.includes('failed') || message.includes('timeout');
+  return message.includes('failed') || message.includes('timeout') || message.includes('timed out');
 }
 
 /**
