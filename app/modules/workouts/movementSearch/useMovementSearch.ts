@@ -1,5 +1,5 @@
 import debounce from 'lodash/debounce';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import type { Movement } from '../model';
 import { filterMovements, sameMovements } from './movementSearch';
@@ -14,22 +14,16 @@ type Shown = readonly Movement[] | undefined;
  * keystroke, and drawn again only when the result changes. A new list keeps the search typed.
  */
 export function useMovementSearch(ordered: Shown) {
-  const [filteredMovements, setFiltered] = useState<Shown>(undefined);
-  const [search] = useState(() => {
-    const state: { ordered: Shown; text: string } = { ordered: undefined, text: '' };
-    const checkText = (text: string) => {
-      state.text = text;
-      const next = filterMovements(state.ordered, text);
-      setFiltered((shown) => (sameMovements(shown, next) ? shown : next));
-    };
-    /** A new list, filtered by the search typed so far. */
-    const setOrdered = (list: Shown) => {
-      state.ordered = list;
-      if (list) checkText(state.text);
-    };
-    return { checkText, setOrdered, onChangeText: debounce(checkText, SEARCH_DEBOUNCE_MS) };
-  });
-  useEffect(() => () => search.onChangeText.cancel(), [search]);
-  useEffect(() => search.setOrdered(ordered), [ordered, search]);
-  return { filteredMovements, onChangeText: search.onChangeText, checkText: search.checkText };
+  const [text, checkText] = useState('');
+  const [shown, setShown] = useState<Shown>(undefined);
+  const next = useMemo(
+    () => (ordered ? filterMovements(ordered, text) : undefined),
+    [ordered, text],
+  );
+  // Adjusted while drawing, not in an effect: a new list draws once, already filtered.
+  if (next && next !== shown && !sameMovements(shown, next)) setShown(next);
+  const filteredMovements = next && !sameMovements(shown, next) ? next : shown;
+  const onChangeText = useMemo(() => debounce(checkText, SEARCH_DEBOUNCE_MS), []);
+  useEffect(() => () => onChangeText.cancel(), [onChangeText]);
+  return { filteredMovements, onChangeText, checkText };
 }
