@@ -305,11 +305,8 @@ describe('writes', () => {
     ]);
   });
 
-  it.each([
-    ['the request', (config: ApiRequestOptions) => config, 1],
-    // online, a prediction queued without its request does not stay waiting
-    ['an operation', (config: ApiRequestOptions) => () => fakeApi.apiFetch(config), 0],
-  ])('%s that times out keeps the prediction, untold', async (_form, toWrite, waiting) => {
+  it('a request that times out keeps the prediction, untold, and waits in the queue', async () => {
+    const toWrite = (config: ApiRequestOptions) => config;
     fakeApi.answer(foodLogs, [{ id: 1, title: 'eggs' }]);
     fakeApi.answer('Client/ObjectUpdateFoodLog', () => {
       throw new ApiError('timeout', TIMED_OUT_TEXT);
@@ -329,9 +326,33 @@ describe('writes', () => {
     expect(failure).toBe('none');
     expect(screen.getByTestId('f')).toHaveTextContent('bacon,toast');
     expect(toasts.last).toBeUndefined();
-    expect(dataUpdateQueue.getQueue().map((q) => q.opts.config)).toEqual(
-      waiting ? [update(1, 'bacon')] : [],
-    );
+    expect(dataUpdateQueue.getQueue().map((q) => q.opts.config)).toEqual([update(1, 'bacon')]);
+  });
+
+  it('an operation that times out online cannot be sent later: the list shows the server again and the client is told', async () => {
+    fakeApi.answer(foodLogs, [{ id: 1, title: 'eggs' }]);
+    fakeApi.answer('Client/ObjectUpdateFoodLog', () => {
+      throw new ApiError('timeout', TIMED_OUT_TEXT);
+    });
+    renderWithStores(<Probe name="f" use={useFoodLogs} />);
+    await flush();
+    let failure: unknown = 'none';
+    await act(async () => {
+      await states.f
+        .refreshDataWithCSP(
+          () => fakeApi.apiFetch(update(1, 'bacon')),
+          [{ id: 1, title: 'bacon' }],
+          {
+            refreshIfFail: false,
+          },
+        )
+        .catch((e) => (failure = e));
+    });
+    await flush();
+    expect(failure).toBe('none');
+    expect(dataUpdateQueue.getQueue()).toEqual([]);
+    expect(screen.getByTestId('f')).toHaveTextContent('eggs');
+    expect(toasts.last).toBeDefined();
   });
 
   it('puts the old list back and fails when the server refuses the write', async () => {
