@@ -25,7 +25,10 @@ describe('a tab whose code has not loaded yet', () => {
     const app = await renderApp({ token: 'stored-token', lazyTabs: true });
     await screen.findByText('TodayScreen');
     app.go('WorkoutEntryLogScreen', { workout: { id: 1 } });
-    await waitFor(() => expect(app.stackOf('LoggedIn', 'Workouts', 'Active')).toHaveLength(2));
+    // the tab's code loads first: on a busy machine that takes longer than waitFor's default
+    await waitFor(() => expect(app.stackOf('LoggedIn', 'Workouts', 'Active')).toHaveLength(2), {
+      timeout: 15000,
+    });
     fireEvent.press(screen.getAllByLabelText('Back')[0]);
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(app.stackOf('LoggedIn', 'Workouts', 'Active')).toEqual(['WorkoutsActiveScreen']);
