@@ -7,13 +7,14 @@ import * as path from 'path';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/support/harness';
+import { GIF_ENCODER, animatedPictures, stillCelebrationPictures } from './celebrationPictures';
 
 const ASSETS = path.resolve(__dirname, '../app/modules/assets');
 
 interface Picture {
   /** Under app/modules/assets/native/ unless `folder` says otherwise. */
   file: string;
-  folder?: 'native' | 'web';
+  folder?: 'native' | 'web' | 'shared';
   width: number;
   height: number;
   svg: string;
@@ -118,7 +119,39 @@ const pictures: Picture[] = [
         <stop offset="0" stop-color="#C73737"/><stop offset="1" stop-color="${tint}"/></linearGradient></defs>
       <rect width="750" height="240" fill="url(#g)"/>${stripes('rgba(255,255,255,0.06)')}`,
   })),
+  ...stillCelebrationPictures,
 ];
+
+/** Draws each frame on a canvas and encodes the GIF in the page. */
+async function drawAnimated(
+  page: import('playwright-core').Page,
+  names: string[],
+): Promise<number> {
+  const drawn = animatedPictures.filter((p) => names.length === 0 || names.includes(p.file));
+  await page.setContent(
+    `<html><body><canvas id="c"></canvas><script>${GIF_ENCODER}</script></body></html>`,
+  );
+  for (const picture of drawn) {
+    const bytes = await page.evaluate(({ width, height, frames, delay, palette, draw }) => {
+      const canvas = document.getElementById('c') as HTMLCanvasElement;
+      canvas.width = width;
+      canvas.height = height;
+      const ctx = canvas.getContext('2d')!;
+      const paint = new Function('ctx', 'frame', 'frames', 'w', 'h', draw);
+      const list: Uint8ClampedArray[] = [];
+      for (let frame = 0; frame < frames; frame++) {
+        paint(ctx, frame, frames, width, height);
+        list.push(ctx.getImageData(0, 0, width, height).data);
+      }
+      const encode = (window as unknown as { encodeGif: (...a: unknown[]) => number[] }).encodeGif;
+      return encode(width, height, list, delay, palette);
+    }, picture);
+    const file = path.join(ASSETS, picture.folder, picture.file);
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(file, Buffer.from(bytes));
+  }
+  return drawn.length;
+}
 
 async function main() {
   const named = process.argv.slice(2);
@@ -126,10 +159,6 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
     const page = await browser.newPage();
-    const named = process.argv.slice(2);
-    const drawn = pictures.filter(
-      (p) => named.length === 0 || named.includes(path.basename(p.file)),
-    );
     for (const picture of drawn) {
       await page.setViewportSize({ width: picture.width, height: picture.height });
       await page.setContent(
@@ -141,10 +170,11 @@ async function main() {
       fs.mkdirSync(path.dirname(file), { recursive: true });
       await page.screenshot({ path: file, omitBackground: true });
     }
+    const gifs = await drawAnimated(page, named);
+    console.log(`${drawn.length + gifs} pictures -> ${ASSETS}`);
   } finally {
     await browser.close();
   }
-  console.log(`${drawn.length} pictures -> ${ASSETS}`);
 }
 
 main().catch((error) => {

@@ -82,6 +82,11 @@ export const workoutLogBody = record({
   trainerApproval: text,
 });
 
+/** The delete of one log names it in the query. */
+export const deleteWorkoutLogQuery = record({ workoutLogId: { type: 'integer' } }, [
+  'workoutLogId',
+]);
+
 /** A log Today puts on a day: a negative id of the phone's, a name and a date at least. */
 export const insertWorkoutLogBody = record(
   {

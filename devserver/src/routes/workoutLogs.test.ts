@@ -76,3 +76,37 @@ describe('workout-log and task writes', () => {
     ]);
   });
 });
+
+describe('completed count and delete', () => {
+  const get = (path: string) =>
+    fetch(`${url}${path}`, { headers: { Authorization: `Bearer ${auth}` } });
+
+  it('counts the client’s complete logs and deletes a log once, uncached, only its own', async () => {
+    const logs = collection<{ id: number; clientId: number; isComplete?: boolean }>('workoutLogs');
+    const own = logs.filter((l) => l.clientId === 101);
+    const complete = own.filter((l) => l.isComplete === true).length;
+    expect(await (await get('Client/MyWorkoutTotalCount')).json()).toEqual([{ retval: complete }]);
+
+    const target = own.find((l) => l.isComplete === true)!;
+    const deleted = await get(`Client/DeleteWorkoutLog?workoutLogId=${target.id}`);
+    expect(deleted.status).toBe(200);
+    expect(deleted.headers.get('cache-control')).toBe('no-store');
+    expect(logs.some((l) => l.id === target.id)).toBe(false);
+    expect(await (await get('Client/MyWorkoutTotalCount')).json()).toEqual([
+      { retval: complete - 1 },
+    ]);
+    expect(writeJournal().filter((e) => e.path === 'Client/DeleteWorkoutLog')).toHaveLength(1);
+
+    // again, unknown, another client's, or without an id
+    logs.push({ id: 4242, clientId: 102, isComplete: true });
+    for (const [query, status] of [
+      [`workoutLogId=${target.id}`, 404],
+      ['workoutLogId=4242', 404],
+      ['workoutLogId=abc', 400],
+      ['', 400],
+    ] as const) {
+      expect((await get(`Client/DeleteWorkoutLog?${query}`)).status).toBe(status);
+    }
+    expect(logs.some((l) => l.id === 4242)).toBe(true);
+  });
+});

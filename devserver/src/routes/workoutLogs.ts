@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { signedInAccount } from '../auth';
-import { workoutLogBody } from '../schemas';
+import { deleteWorkoutLogQuery, workoutLogBody } from '../schemas';
 import { collection, idValue, journal, recordBody } from '../writeJournal';
 
 export interface DevWorkoutLog {
@@ -46,6 +46,32 @@ export async function workoutLogRoutes(app: FastifyInstance): Promise<void> {
         (!endDate || !log.date || log.date < endDate),
     );
   });
+
+  // How many workouts the client has completed, as a list of one.
+  app.get('/Client/MyWorkoutTotalCount', async (request) => {
+    const account = signedInAccount(request);
+    const retval = logs().filter(
+      (log) => log.clientId === account.id && (log.isComplete === true || log.isComplete === 1),
+    ).length;
+    return [{ retval }];
+  });
+
+  // A GET that deletes: never kept by a cache on the way.
+  app.get(
+    '/Client/DeleteWorkoutLog',
+    { schema: { querystring: deleteWorkoutLogQuery } },
+    async (request, reply) => {
+      const account = signedInAccount(request);
+      reply.header('Cache-Control', 'no-store');
+      const id = idValue((request.query as Query).workoutLogId);
+      if (id === null) return reply.code(400).send({ message: '"workoutLogId" is required' });
+      const index = logs().findIndex((l) => l.id === id && l.clientId === account.id);
+      if (index === -1) return reply.code(404).send({ message: 'No such workout log' });
+      logs().splice(index, 1);
+      journal(request, { path: 'Client/DeleteWorkoutLog', id, body: null });
+      return true;
+    },
+  );
 
   app.get('/Client/MyWorkoutLogVersions', async (request) => {
     const account = signedInAccount(request);

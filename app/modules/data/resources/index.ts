@@ -9,4 +9,5 @@ export * from './myClient';
 export * from './personalBests';
 export * from './recordWrites';
 export * from './trainers';
+export * from './workoutCount';
 export * from './workoutLogs';

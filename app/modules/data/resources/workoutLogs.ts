@@ -56,6 +56,17 @@ export const updateWorkoutLogRequest = (log: WorkoutLogItem): ApiRequestOptions 
 export const logCompletionRequest = (log: WorkoutLogItem): ApiRequestOptions =>
   recordCompletionRequest(LOG_COMPLETION_PATH, log);
 
+/**
+ * Deletes a log on the server. A GET that deletes: sent once through `apiFetch` and never
+ * through a list, the cache, the queue or a retry.
+ */
+export const DELETE_WORKOUT_LOG_PATH = 'Client/DeleteWorkoutLog';
+export const deleteWorkoutLogRequest = (id: number): ApiRequestOptions => ({
+  url: DELETE_WORKOUT_LOG_PATH,
+  method: 'GET',
+  query: { workoutLogId: id },
+});
+
 /** Puts a new log on the server at once; fails without a network. */
 export const insertWorkoutLog = (log: WorkoutLogItem): Promise<unknown> =>
   apiFetch({ url: INSERT_WORKOUT_LOG_PATH, method: 'POST', body: log });

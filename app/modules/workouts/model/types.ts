@@ -103,3 +103,10 @@ export const SUBMISSION_FIELDS = [
 export interface WorkoutSubmission<TData = string> extends Omit<WorkoutLogFields, 'workoutData'> {
   workoutData: TData;
 }
+
+/** Whether the coach is asked to answer: notes that say something (after trimming) need it. */
+export function responseStatusForNotes(notes: unknown): ResponseStatusValue {
+  return typeof notes === 'string' && notes.trim() !== ''
+    ? ResponseStatus.needed
+    : ResponseStatus.notNeeded;
+}

@@ -12,7 +12,8 @@ import { stackScreenOptions } from '@/ui/navigation';
 
 import { AddMovementScreen } from '../addMovement';
 import { WorkoutEntryLogScreen } from '../entry';
-import { WorkoutsActiveScreen, WorkoutsCompletedScreen } from '../lists';
+import { WorkoutsActiveScreen } from '../active';
+import { WorkoutsCompletedScreen } from '../completed';
 import { MovementScreen } from '../movement';
 import { WorkoutsTabBar } from './WorkoutsTabBar';
 

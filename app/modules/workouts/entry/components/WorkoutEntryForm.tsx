@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { completeTransition } from '@/core/navigation';
@@ -14,7 +14,8 @@ import { colors } from '@/ui/theme';
 import type { PendingEdits } from './pendingEdits';
 import { submitWorkout } from './submitWorkout';
 import { WorkoutMovementList } from './WorkoutMovementList';
-import { WorkoutNotes } from './WorkoutNotes';
+import { WorkoutNotesAndSubmit } from './WorkoutNotesAndSubmit';
+import type { NotesValues } from './WorkoutNotesAndSubmit';
 
 /** The entry screen's navigation, in either Workouts stack. */
 export type EntryNavigation = NativeStackNavigationProp<
@@ -45,8 +46,7 @@ export const WorkoutEntryForm = observer(function WorkoutEntryForm({
 }) {
   const { currentWorkoutStore: store } = useNativeStores();
   const { myClientObject } = useMyClientObject();
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  const submitting = useRef(false);
 
   useEffect(() => {
     completeTransition(navigation);
@@ -68,19 +68,15 @@ export const WorkoutEntryForm = observer(function WorkoutEntryForm({
   const log = store.currentWorkout;
   if (!log) return null;
 
-  const onSubmit = () => {
-    if (submittingRef.current) return;
-    submittingRef.current = true;
-    setSubmitting(true);
-    pending.flush();
-    void submitWorkout(
-      store,
-      { userNotes: store.fieldValue('userNotes'), date: store.fieldValue('date') },
-      navigation,
-    ).finally(() => {
-      submittingRef.current = false;
-      setSubmitting(false);
-    });
+  // A second press while the first submit runs does nothing.
+  const onSubmit = async (values: NotesValues) => {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      await submitWorkout(store, values, navigation);
+    } finally {
+      submitting.current = false;
+    }
   };
 
   const instructions = log.userInstructions;
@@ -106,7 +102,7 @@ export const WorkoutEntryForm = observer(function WorkoutEntryForm({
         <View style={css.banner}>
           <BannerTitle title="WORKOUT NOTES" bgColor="korvelRed" />
         </View>
-        <WorkoutNotes pending={pending} onSubmit={onSubmit} submitting={submitting} />
+        <WorkoutNotesAndSubmit navigation={navigation} pending={pending} onSubmit={onSubmit} />
       </View>
     </View>
   );

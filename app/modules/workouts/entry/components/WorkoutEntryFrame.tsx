@@ -6,7 +6,7 @@ import { useNativeStores } from '@/data/stores';
 import { Screen } from '@/ui/components';
 
 import { createPendingEdits } from './pendingEdits';
-import { WorkoutOptionsSheet } from './slots';
+import { WorkoutOptionsSheet } from './WorkoutOptionsSheet';
 import { TimerBanner } from './TimerBanner';
 import { WorkoutEntryForm } from './WorkoutEntryForm';
 import type { EntryNavigation } from './WorkoutEntryForm';
@@ -43,7 +43,12 @@ export const WorkoutEntryFrame = observer(function WorkoutEntryFrame({
       overlay={<TimerBanner />}
       testID="workout-entry"
     >
-      {showActionSheet && <WorkoutOptionsSheet close={toggleSheet} flushEdits={pending.flush} />}
+      <WorkoutOptionsSheet
+        visible={showActionSheet}
+        toggleActionSheetState={toggleSheet}
+        flushEdits={pending.flush}
+        navigation={navigation}
+      />
       <WorkoutEntryForm navigation={navigation} pending={pending} />
       <View style={{ height: 120 }} />
     </Screen>

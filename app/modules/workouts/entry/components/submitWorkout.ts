@@ -5,6 +5,7 @@ import { devLog } from '@/core/logging';
 import { navigate } from '@/core/navigation';
 import { toastHelper } from '@/core/toasts';
 
+import { responseStatusForNotes } from '../../model';
 import type { CurrentWorkoutStore } from '../../store';
 
 export const SUBMIT_FAILED_TEXT =
@@ -19,9 +20,10 @@ export async function submitWorkout(
   const wasComplete = store.fieldValue('isComplete') === true;
   store.setFieldValue('isComplete', true);
   store.setFieldValue('userNotes', values.userNotes);
-  store.setFieldValue('date', values.date);
-  const notes = values.userNotes;
-  store.setFieldValue('responseStatus', typeof notes === 'string' && notes !== '' ? 0 : 1);
+  // a log without a date keeps none rather than an empty one
+  if (typeof values.date === 'string' && values.date !== '')
+    store.setFieldValue('date', values.date);
+  store.setFieldValue('responseStatus', responseStatusForNotes(values.userNotes));
   try {
     await Promise.resolve(store.saveCurrentWorkout());
     if (store.fieldValue('isEditingExisting') === true && wasComplete) {

@@ -1,0 +1,8 @@
+export { WorkoutsActiveScreen } from './WorkoutsActiveScreen';
+export {
+  entryForAssignedWorkout,
+  freestyleEntry,
+  logsOfToday,
+  nextWorkoutOf,
+  splitAssignedWorkouts,
+} from './activeWorkouts';

@@ -1,0 +1,30 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BannerTitle } from '@/ui/components';
+import { Card, CardItem, Text } from '@/ui/kit';
+import { styles } from '@/ui/theme';
+
+/** How many workouts the client has completed. */
+export function WorkoutsCountCard({
+  workoutCountNumber = 0,
+}: {
+  workoutCountNumber?: number | string;
+}) {
+  return (
+    <View testID="workouts-count">
+      <BannerTitle title="WORKOUTS COUNT" />
+      <View style={styles.containerUnderBannerTitle} />
+      <Card style={css.card}>
+        <CardItem>
+          <Text style={css.line}>You have completed: {workoutCountNumber} workouts</Text>
+        </CardItem>
+      </Card>
+    </View>
+  );
+}
+
+const css = StyleSheet.create({
+  card: { marginTop: 0, marginBottom: 10 },
+  line: { fontSize: 16 },
+});

@@ -1,0 +1,87 @@
+import React from 'react';
+import {
+  Image,
+  ImageBackground,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { sharedImages } from '@/assets/shared';
+import { webImages } from '@/assets/web/images';
+import { CustomIcon } from '@/ui/components';
+import { Text } from '@/ui/kit';
+import { colors, styles } from '@/ui/theme';
+
+import type { CelebrationOpening } from './celebrationChoice';
+import { NewBestsSlot } from './NewBestsSlot';
+
+/**
+ * The celebration after a completed workout: its message over a confetti picture, the fist
+ * bump, the workout's new bests and the total. Only its close button closes it.
+ */
+export function Celebration({
+  opening,
+  count,
+  hideModal,
+}: {
+  opening: CelebrationOpening;
+  count: number | string;
+  hideModal: () => void;
+}) {
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={css.backdrop} testID="celebration">
+        <ImageBackground
+          source={sharedImages[opening.background]}
+          resizeMode="cover"
+          style={css.card}
+          testID={`celebration-${opening.background}`}
+        >
+          <ScrollView contentContainerStyle={css.content}>
+            <View style={css.closeRow}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={hideModal}
+                style={css.close}
+                testID="celebration-close"
+              >
+                <CustomIcon name="close-red" size={20} color={colors.korvelRed} />
+              </Pressable>
+            </View>
+            <Text style={[styles.boom, styles.h1SizeText, css.message]}>{opening.message}</Text>
+            <Image
+              source={webImages['img_fistbump.png']}
+              resizeMode="contain"
+              style={css.fistbump}
+              accessibilityIgnoresInvertColors
+            />
+            <NewBestsSlot key={opening.key} />
+            <Text style={css.total}>Total Workouts: {count}</Text>
+          </ScrollView>
+        </ImageBackground>
+      </View>
+    </Modal>
+  );
+}
+
+const css = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colors.blackTransparent, justifyContent: 'center' },
+  card: { width: '100%', minHeight: 420, maxHeight: '92%', backgroundColor: colors.white },
+  content: { padding: 16, paddingBottom: 28 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  close: {
+    backgroundColor: colors.white,
+    borderRadius: 20,
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  message: { textAlign: 'center', lineHeight: 34, marginVertical: 12, color: colors.darkGray },
+  fistbump: { width: '100%', height: 160, marginVertical: 8 },
+  total: { textAlign: 'center', fontSize: 20, marginTop: 12, color: colors.darkGray },
+});

@@ -1,0 +1,6 @@
+export { WorkoutsCompletedScreen } from './WorkoutsCompletedScreen';
+export {
+  CELEBRATION_MESSAGES,
+  returnBackground,
+  returnMessage,
+} from './celebration/celebrationChoice';

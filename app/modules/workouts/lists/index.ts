@@ -1,2 +1,0 @@
-export { WorkoutsActiveScreen } from './WorkoutsActiveScreen';
-export { WorkoutsCompletedScreen } from './WorkoutsCompletedScreen';
