@@ -83,9 +83,10 @@ export const workoutLogBody = record({
 });
 
 /** The delete of one log names it in the query. */
-export const deleteWorkoutLogQuery = record({ workoutLogId: { type: 'integer' } }, [
-  'workoutLogId',
-]);
+export const deleteWorkoutLogQuery = record(
+  { workoutLogId: { type: 'string', pattern: '^-?[0-9]+$' } },
+  ['workoutLogId'],
+);
 
 /** A log Today puts on a day: a negative id of the phone's, a name and a date at least. */
 export const insertWorkoutLogBody = record(
