@@ -14,6 +14,13 @@ jest.mock('../today/TodayScreen', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   TodayScreen: require('@/ui/components').PlaceholderScreen,
 }));
+jest.mock('@/workouts/active', () => ({
+  WorkoutsActiveScreen: jest.requireActual('@/ui/components/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/workouts/completed', () => ({
+  WorkoutsCompletedScreen: jest.requireActual('@/ui/components/PlaceholderScreen')
+    .PlaceholderScreen,
+}));
 jest.mock('@/records/foodLog', () => ({
   FoodLogScreen: jest.requireActual('@/ui/components/PlaceholderScreen').PlaceholderScreen,
 }));

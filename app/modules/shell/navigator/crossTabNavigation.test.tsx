@@ -49,6 +49,12 @@ jest.mock('@/shell/today/TodayScreen', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   TodayScreen: require('@/ui/components/PlaceholderScreen').PlaceholderScreen,
 }));
+jest.mock('@/workouts/active', () => ({
+  WorkoutsActiveScreen: jest.requireMock('@/ui/components/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/workouts/completed', () => ({
+  WorkoutsCompletedScreen: jest.requireMock('@/ui/components/PlaceholderScreen').PlaceholderScreen,
+}));
 jest.mock('@/records/foodLog', () => ({
   FoodLogScreen: jest.requireMock('@/ui/components/PlaceholderScreen').PlaceholderScreen,
 }));

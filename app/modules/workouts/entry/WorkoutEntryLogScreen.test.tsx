@@ -93,8 +93,8 @@ describe('the workout entry screen', () => {
 
   it('notes typed just before going back are saved with the log', async () => {
     await openEntry({ workout, isEditingExisting: false });
-    fireEvent.changeText(screen.getByTestId('workout-notes'), 'F');
-    fireEvent.changeText(screen.getByTestId('workout-notes'), 'Felt strong');
+    fireEvent.changeText(screen.getByTestId('input-userNotes'), 'F');
+    fireEvent.changeText(screen.getByTestId('input-userNotes'), 'Felt strong');
     fireEvent.press(screen.getByLabelText('Back'));
     await flush(0);
     expect(saves().at(-1)).toMatchObject({ userNotes: 'Felt strong' });
