@@ -51,7 +51,7 @@ export async function workoutLogRoutes(app: FastifyInstance): Promise<void> {
   app.get('/Client/MyWorkoutTotalCount', async (request) => {
     const account = signedInAccount(request);
     const retval = logs().filter(
-      (log) => log.clientId === account.id && (log.isComplete === true || log.isComplete === 1),
+      (log) => log.clientId === account.id && log.isComplete === true,
     ).length;
     return [{ retval }];
   });

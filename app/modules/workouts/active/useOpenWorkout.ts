@@ -10,6 +10,8 @@ export interface OpenedEntry {
   isEditingExisting: boolean;
 }
 
+export const CLIENT_RETRY_MS = 5000;
+
 /** Builds what a row opens, given the client's id (undefined only for an existing log). */
 export type EntryBuilder = (clientId: number) => OpenedEntry;
 
@@ -35,6 +37,19 @@ export function useOpenWorkout() {
     setWaiting(false);
     openNow(build, clientId);
   }, [clientId]);
+
+  // While a press waits, the record is asked for again now and then (it may have failed).
+  const latest = useRef(myClientObject);
+  useEffect(() => {
+    latest.current = myClientObject;
+  });
+  useEffect(() => {
+    if (!isWaiting) return undefined;
+    const timer = setInterval(() => {
+      if (!latest.current.isDataLoading) void latest.current.refreshData(false);
+    }, CLIENT_RETRY_MS);
+    return () => clearInterval(timer);
+  }, [isWaiting]);
 
   const open = (build: EntryBuilder) => {
     if (clientId !== undefined) {

@@ -2,14 +2,13 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { devLog } from '@/core/logging';
 import type { WorkoutsStackParamList } from '@/core/navigation';
 import { shownWorkoutCount, useWorkoutCount, useWorkoutLogsDateSplit } from '@/data/loaders';
 import { pullToRefreshNotice } from '@/data/refreshNotice';
-import { BannerTitle, DayGroupedList, Screen, ScreenState } from '@/ui/components';
+import { BannerTitle, DayGroupedList, lazyComponent, Screen, ScreenState } from '@/ui/components';
 
 import type { WorkoutLog } from '../model';
 import { openCelebration } from './celebration/celebrationChoice';
@@ -19,36 +18,11 @@ import { WorkoutsCountCard } from './WorkoutsCountCard';
 
 export const NO_LOGS_YET_TEXT = 'No completed workouts yet.';
 
-type CelebrationProps = {
-  opening: CelebrationOpening;
-  count: number | string;
-  hideModal: () => void;
-};
-type CelebrationView = ComponentType<CelebrationProps>;
-
 // The celebration, its animations and pictures load the first time one opens.
-let celebrationLoad: Promise<CelebrationView> | null = null;
-const loadCelebration = (): Promise<CelebrationView> => {
-  celebrationLoad ??= import('./celebration').then((m) => m.Celebration);
-  celebrationLoad.catch(() => (celebrationLoad = null));
-  return celebrationLoad;
-};
-
-/** Draws the celebration once its code is in; nothing until then. */
-function LazyCelebration(props: CelebrationProps) {
-  const [Loaded, setLoaded] = useState<CelebrationView | null>(null);
-  useEffect(() => {
-    let mounted = true;
-    loadCelebration().then(
-      (view) => mounted && setLoaded(() => view),
-      (error: unknown) => devLog.info('The celebration could not be loaded', String(error)),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return Loaded ? <Loaded {...props} /> : null;
-}
+const LazyCelebration = lazyComponent(
+  () => import('./celebration').then((m) => m.Celebration),
+  null,
+);
 
 const isCompleteLog = (log: WorkoutLog) => log.isComplete === true;
 
