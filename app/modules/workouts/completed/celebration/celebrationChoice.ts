@@ -25,13 +25,16 @@ export const CELEBRATION_BACKGROUNDS = [
   'LOGO_CONFETTI',
 ] as const satisfies readonly SharedImageKey[];
 
+/** Where the choices take their chance from (tests fix it). */
+export const celebrationChance = { random: (): number => Math.random() };
+
 const pick = <T>(list: readonly T[], random: () => number): T =>
   list[Math.min(list.length - 1, Math.floor(random() * list.length))];
 
-export const returnMessage = (random: () => number = Math.random): string =>
+export const returnMessage = (random: () => number = celebrationChance.random): string =>
   pick(CELEBRATION_MESSAGES, random);
 
-export const returnBackground = (random: () => number = Math.random): SharedImageKey =>
+export const returnBackground = (random: () => number = celebrationChance.random): SharedImageKey =>
   pick(CELEBRATION_BACKGROUNDS, random);
 
 /** One opening of the celebration: its message and picture are chosen once, when it opens. */
@@ -44,7 +47,7 @@ export interface CelebrationOpening {
 
 export function openCelebration(
   previous: CelebrationOpening | null,
-  random: () => number = Math.random,
+  random: () => number = celebrationChance.random,
 ): CelebrationOpening {
   return {
     key: (previous?.key ?? 0) + 1,
