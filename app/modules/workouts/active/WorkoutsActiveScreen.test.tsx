@@ -1,4 +1,6 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { flush, network, toasts } from '@test/kit/dataTest';
 import { fakeApi } from '@test/kit/fakeApi';
@@ -6,8 +8,6 @@ import { workoutLog } from '@test/kit/factories';
 import { renderScreen } from '@test/kit/renderScreen';
 import type { RenderedApp } from '@test/kit/renderScreen';
 import { DEMO_CLIENT, startWorkoutsTest } from '@test/kit/workoutsTest';
-import { ScrollView } from 'react-native';
-
 import { getCurrentRoute } from '@/core/navigation';
 import { OFFLINE_NOTICE } from '@/data/refreshNotice';
 
@@ -66,7 +66,7 @@ describe('the active workouts', () => {
     fireEvent.press(within(screen.getByTestId('assigned-workouts')).getByText('Pull Day (heavy)'));
     expect(params()).toMatchObject({ workout: { id: 8 }, isEditingExisting: true });
     await flush(0);
-    act(() => app.handle.goBack());
+    act(() => app.handle.dispatch(CommonActions.goBack()));
     fireEvent.press(screen.getByText('Push Day'));
     expect(params()).toMatchObject({
       isEditingExisting: false,
@@ -114,7 +114,7 @@ describe('the active workouts', () => {
     fireEvent.press(screen.getByText('Create Workout'));
     const first = params().workout;
     await flush(0);
-    act(() => app.handle.goBack());
+    act(() => app.handle.dispatch(CommonActions.goBack()));
     await flush(5);
     fireEvent.press(screen.getByText('Create Workout'));
     expect(params().workout).not.toBe(first);
