@@ -54,6 +54,8 @@ describe('the Workouts tab', () => {
     const before = completeCount();
     await h.page.getByTestId('submit-workout').click();
     await h.page.getByTestId('celebration').waitFor();
+    await h.page.waitForTimeout(1500);
+    await screenshot(h.page, 'debug-celebration');
     await h.page.getByText(`Total Workouts: ${before + 1}`).waitFor({ timeout: 20_000 });
     await h.page.waitForTimeout(400);
     await screenshot(h.page, 'workouts-celebration-first');

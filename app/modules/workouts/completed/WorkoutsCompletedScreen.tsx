@@ -6,6 +6,7 @@ import { View } from 'react-native';
 
 import { devLog } from '@/core/logging';
 import type { WorkoutsStackParamList } from '@/core/navigation';
+import { dataUpdateQueue } from '@/data';
 import { shownWorkoutCount, useWorkoutCount, useWorkoutLogsDateSplit } from '@/data/loaders';
 import { pullToRefreshNotice } from '@/data/refreshNotice';
 import { BannerTitle, DayGroupedList, lazyComponent, Screen, ScreenState } from '@/ui/components';
@@ -17,6 +18,8 @@ import { CompletedWorkoutRow } from './CompletedWorkoutRow';
 import { WorkoutsCountCard } from './WorkoutsCountCard';
 
 export const NO_LOGS_YET_TEXT = 'No completed workouts yet.';
+const COUNT_WAIT_STEP_MS = 500;
+const COUNT_WAIT_MAX_MS = 15000;
 
 // The celebration, its animations and pictures load the first time one opens.
 const LazyCelebration = lazyComponent(
@@ -74,6 +77,20 @@ export function WorkoutsCompletedScreen() {
       void latestCount.current.refreshData(false);
     });
   }, [navigation]);
+
+  // The completion's save may still be on its way: the count is asked again once it has gone.
+  const openingKey = opening?.key;
+  useEffect(() => {
+    if (openingKey === undefined) return undefined;
+    let waited = 0;
+    const timer = setInterval(() => {
+      waited += COUNT_WAIT_STEP_MS;
+      if (dataUpdateQueue.hasUnsentWrites() && waited < COUNT_WAIT_MAX_MS) return;
+      clearInterval(timer);
+      void latestCount.current.refreshData(false);
+    }, COUNT_WAIT_STEP_MS);
+    return () => clearInterval(timer);
+  }, [openingKey]);
 
   const logs = workoutLogsList.data as WorkoutLog[];
   const completed = useMemo(() => logs.filter(isCompleteLog), [logs]);
