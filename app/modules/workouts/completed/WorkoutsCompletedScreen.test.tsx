@@ -8,6 +8,7 @@ import type { RenderedApp } from '@test/kit/renderScreen';
 import { startWorkoutsTest } from '@test/kit/workoutsTest';
 import { getCurrentRoute } from '@/core/navigation';
 
+import { NEW_BESTS_HEADING } from '../personalBests';
 import { CELEBRATION_MESSAGES, celebrationChance } from './celebration/celebrationChoice';
 import { NO_LOGS_YET_TEXT } from './WorkoutsCompletedScreen';
 
@@ -150,6 +151,37 @@ describe('the celebration', () => {
     expect(again.getByText(CELEBRATION_MESSAGES[15])).toBeTruthy();
     expect(screen.getByTestId('celebration-LOGO_CONFETTI')).toBeTruthy();
     expect(again.getByText('Total Workouts: 2')).toBeTruthy();
+  });
+
+  it('shows the workout’s new bests and tells the coach, once per opening', async () => {
+    const squats = (weight: string) =>
+      JSON.stringify([
+        {
+          id: 7,
+          type: 1,
+          movement: { id: 9, pluralName: 'Squats' },
+          workoutData: [{ setId: 's1', weight }],
+        },
+      ]);
+    await startWorkoutsTest({
+      logs: [
+        workoutLog({ id: 30, date: at(-48), isComplete: true, workoutData: squats('100') }),
+        workoutLog({ id: 31, date: at(-1), isComplete: false, workoutData: squats('150') }),
+      ],
+    });
+    fakeApi.answer('Client/CreatePromptsForPRs', true);
+    app = await renderScreen('WorkoutsActiveScreen');
+    await openEntry(31);
+    await submit();
+    await flush(9000);
+    const shown = within(screen.getByTestId('celebration'));
+    expect(shown.getByText(NEW_BESTS_HEADING)).toBeTruthy();
+    expect(shown.getByText('Squats: 150 lbs')).toBeTruthy();
+    expect(fakeApi.sent('Client/CreatePromptsForPRs').map((r) => r.body)).toEqual([
+      [{ workoutLogId: 31, description: 'Squats: 150 lbs', clientId: 101 }],
+    ]);
+    await flush(1000);
+    expect(fakeApi.sent('Client/CreatePromptsForPRs')).toHaveLength(1);
   });
 
   it('resubmitting a complete log shows no celebration', async () => {

@@ -16,7 +16,7 @@ import { Text } from '@/ui/kit';
 import { colors, styles } from '@/ui/theme';
 
 import type { CelebrationOpening } from './celebrationChoice';
-import { NewBestsSlot } from './NewBestsSlot';
+import { NewPersonalBests } from '../../personalBests';
 
 /**
  * The celebration after a completed workout: its message over a confetti picture, the fist
@@ -59,7 +59,8 @@ export function Celebration({
               style={css.fistbump}
               accessibilityIgnoresInvertColors
             />
-            <NewBestsSlot key={opening.key} />
+            {/* mounted afresh for each opening: its bests and the coach's prompt once per opening */}
+            <NewPersonalBests key={opening.key} />
             <Text style={css.total}>Total Workouts: {count}</Text>
           </ScrollView>
         </ImageBackground>
