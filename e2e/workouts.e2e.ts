@@ -54,9 +54,10 @@ describe('the Workouts tab', () => {
     const before = completeCount();
     await h.page.getByTestId('submit-workout').click();
     await h.page.getByTestId('celebration').waitFor();
-    await h.page.waitForTimeout(1500);
-    await screenshot(h.page, 'debug-celebration');
     await h.page.getByText(`Total Workouts: ${before + 1}`).waitFor({ timeout: 20_000 });
+    // the new best shows once the whole history is in (it comes 8 s after the recent days)
+    await h.page.getByText('You hit a new Personal Best! Way to go!').waitFor({ timeout: 20_000 });
+    await h.page.getByText('Back Squats: 405 lbs').waitFor();
     await h.page.waitForTimeout(400);
     await screenshot(h.page, 'workouts-celebration-first');
     await until(
@@ -77,6 +78,9 @@ describe('the Workouts tab', () => {
     await h.page.getByTestId('workout-entry').waitFor();
     await h.page.getByLabel('Options').first().click();
     await h.page.getByText('Choose an action').waitFor();
+    await h.page.getByText('Set Name', { exact: true }).waitFor();
+    // the sheet slides in
+    await h.page.waitForTimeout(600);
     await screenshot(h.page, 'workout-options-sheet');
     await h.page.getByText('Mark Complete', { exact: true }).click();
     await h.page.getByTestId('celebration').waitFor();
@@ -91,6 +95,7 @@ describe('the Workouts tab', () => {
     await h.page.getByTestId('workout-entry').waitFor();
     await h.page.getByTestId('delete-workout').click();
     await h.page.getByText('Are you sure you want to delete that?').waitFor();
+    await h.page.waitForTimeout(400);
     await screenshot(h.page, 'workout-delete-confirm');
     await h.page.getByText('Confirm', { exact: true }).click();
     await h.page.getByText('Deleted workout.').waitFor();

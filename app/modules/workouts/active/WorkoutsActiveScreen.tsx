@@ -28,7 +28,9 @@ type LogsList = ReturnType<typeof useWorkoutLogsDateSplit>['workoutLogsList'];
 function NextWorkout({ workoutLogsList, opener }: { workoutLogsList: LogsList; opener: Open }) {
   return (
     <View testID="next-workout">
-      <BannerTitle title="NEXT WORKOUT" />
+      <View style={styles.paddingLeft15}>
+        <BannerTitle title="NEXT WORKOUT" />
+      </View>
       <View style={styles.containerUnderBannerTitle} />
       <ListBlockState state={workoutLogsList}>
         {(logs) => {
@@ -69,7 +71,9 @@ function AssignedWorkoutsList({
   const todays = logsOfToday(workoutLogsList.data as WorkoutLog[]);
   return (
     <View testID={testID}>
-      <BannerTitle title={title} />
+      <View style={styles.paddingLeft15}>
+        <BannerTitle title={title} />
+      </View>
       <View style={styles.containerUnderBannerTitle} />
       {workoutsData.length === 0 && <EmptyBlock text={NO_WORKOUTS_TEXT} />}
       {workoutsData.map((workout) => {
@@ -99,7 +103,9 @@ function AssignedWorkoutsList({
 function FreestyleWorkout({ opener }: { opener: Open }) {
   return (
     <View testID="freestyle-workout">
-      <BannerTitle title="FREESTYLE WORKOUT" />
+      <View style={styles.paddingLeft15}>
+        <BannerTitle title="FREESTYLE WORKOUT" />
+      </View>
       <View style={styles.containerUnderBannerTitle} />
       <ListRow
         title="Create Workout"

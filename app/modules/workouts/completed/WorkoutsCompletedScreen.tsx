@@ -10,6 +10,7 @@ import { dataUpdateQueue } from '@/data';
 import { shownWorkoutCount, useWorkoutCount, useWorkoutLogsDateSplit } from '@/data/loaders';
 import { pullToRefreshNotice } from '@/data/refreshNotice';
 import { BannerTitle, DayGroupedList, lazyComponent, Screen, ScreenState } from '@/ui/components';
+import { styles } from '@/ui/theme';
 
 import type { WorkoutLog } from '../model';
 import { openCelebration } from './celebration/celebrationChoice';
@@ -128,7 +129,9 @@ export function WorkoutsCompletedScreen() {
             header={
               <View>
                 <WorkoutsCountCard workoutCountNumber={count} />
-                <BannerTitle title="COMPLETED WORKOUTS" />
+                <View style={styles.paddingLeft15}>
+                  <BannerTitle title="COMPLETED WORKOUTS" />
+                </View>
               </View>
             }
           />

@@ -13,7 +13,9 @@ export function WorkoutsCountCard({
 }) {
   return (
     <View testID="workouts-count">
-      <BannerTitle title="WORKOUTS COUNT" />
+      <View style={styles.paddingLeft15}>
+        <BannerTitle title="WORKOUTS COUNT" />
+      </View>
       <View style={styles.containerUnderBannerTitle} />
       <Card style={css.card}>
         <CardItem>

@@ -108,7 +108,7 @@ export const WorkoutNotesAndSubmit = observer(function WorkoutNotesAndSubmit({
           <View style={css.block}>
             <FollowStore formState={formState} stored={initialValues} />
             <Card>
-              <CardItem>
+              <CardItem style={css.fieldItem}>
                 <AutoField
                   field={{
                     ...NOTES_FIELD,
@@ -122,7 +122,7 @@ export const WorkoutNotesAndSubmit = observer(function WorkoutNotesAndSubmit({
               </CardItem>
             </Card>
             <Card>
-              <CardItem>
+              <CardItem style={css.fieldItem}>
                 <AutoField field={DATE_FIELD} formState={formState} />
               </CardItem>
             </Card>
@@ -173,6 +173,8 @@ export const WorkoutNotesAndSubmit = observer(function WorkoutNotesAndSubmit({
 
 const css = StyleSheet.create({
   block: { paddingHorizontal: 10, paddingTop: 40, paddingBottom: 10 },
+  // the field takes the card's whole width
+  fieldItem: { flexDirection: 'column', alignItems: 'stretch' },
   submitRow: { alignItems: 'center', marginTop: 16 },
   submit: { backgroundColor: colors.korvelRed, paddingHorizontal: 32, minWidth: 220 },
   submitText: { color: colors.white, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
