@@ -75,8 +75,9 @@ export const WorkoutNotesAndSubmit = observer(function WorkoutNotesAndSubmit({
   const { workoutLogsList } = useWorkoutLogsDateSplit();
   const form = useRef<FormikProps<NotesValues> | null>(null);
 
+  // Only a change reaches the log: notes absent from it and an empty field are the same.
   const handleUserNotesChange = (text: string) => {
-    if (store.fieldValue('userNotes') !== text) store.setFieldValue('userNotes', text);
+    if (asText(store.fieldValue('userNotes')) !== text) store.setFieldValue('userNotes', text);
   };
   // A save the screen makes takes the notes as typed, not as the debounce last handed them.
   useEffect(
