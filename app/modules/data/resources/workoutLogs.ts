@@ -44,6 +44,22 @@ export const useWorkoutLogsDateSplit = () => {
   });
 };
 
+/** The `userSpecificWorkoutId` of a log made without a workout of the coach's. */
+export const FREESTYLE_WORKOUT_ID = 1;
+
+/** A new freestyle log of the client's, dated now, with the phone's id -1 until the server makes it. */
+export const freestyleWorkoutLog = (clientId: number) => ({
+  id: -1,
+  name: 'Freestyle',
+  date: new Date().toISOString(),
+  isComplete: false,
+  userSpecificWorkoutId: FREESTYLE_WORKOUT_ID,
+  workoutMovements: [] as unknown[],
+  clientId,
+  userNotes: '',
+  userInstructions: '',
+});
+
 /** The save of a whole log, sent through the list's `updateDataWithLocalStorage`. */
 export const updateWorkoutLogRequest = (log: WorkoutLogItem): ApiRequestOptions => ({
   url: UPDATE_WORKOUT_LOG_PATH,

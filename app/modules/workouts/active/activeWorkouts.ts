@@ -1,9 +1,7 @@
 import { dayjs, readServerTime } from '@/core/utils';
+import { freestyleWorkoutLog } from '@/data/loaders';
 
 import type { Workout, WorkoutLog } from '../model';
-
-/** The id and name a freestyle log is made with. */
-export const FREESTYLE_WORKOUT_ID = 1;
 
 const localDayOf = (date: unknown): string | null =>
   typeof date === 'string' && date !== ''
@@ -75,16 +73,5 @@ export function entryForAssignedWorkout(
 }
 
 /** A new freestyle log of the client's. */
-export function freestyleEntry(clientId: number): WorkoutLog {
-  return {
-    id: -1,
-    name: 'Freestyle',
-    date: nowISO(),
-    isComplete: false,
-    userSpecificWorkoutId: FREESTYLE_WORKOUT_ID,
-    workoutMovements: [],
-    clientId,
-    userNotes: '',
-    userInstructions: '',
-  } as unknown as WorkoutLog;
-}
+export const freestyleEntry = (clientId: number): WorkoutLog =>
+  freestyleWorkoutLog(clientId) as unknown as WorkoutLog;

@@ -1,8 +1,7 @@
 import type { AssignedWorkoutItem, WorkoutLogItem } from '@/data/resources';
-import { dayjs } from '@/core/utils';
 import type { DateInput } from '@/core/utils';
 import { asUtcDateString } from '@/ui/appState';
-import { startableWorkouts } from '@/data/resources';
+import { FREESTYLE_WORKOUT_ID, freestyleWorkoutLog, startableWorkouts } from '@/data/resources';
 import { withNewLogId } from '@/workouts/store';
 
 import { noonOf } from './cardWrites';
@@ -27,20 +26,10 @@ export function logsForDay(
 export type WorkoutChoice = AssignedWorkoutItem & Partial<WorkoutLogItem>;
 
 export const FREESTYLE_ID = -1;
-export const FREESTYLE_WORKOUT_ID = 1;
+export { FREESTYLE_WORKOUT_ID };
 
 export function freestyleChoice(clientId: number): WorkoutChoice {
-  return {
-    id: FREESTYLE_ID,
-    name: 'Freestyle',
-    date: dayjs().toISOString(),
-    isComplete: false,
-    userSpecificWorkoutId: FREESTYLE_WORKOUT_ID,
-    workoutMovements: [],
-    clientId,
-    userNotes: '',
-    userInstructions: '',
-  };
+  return freestyleWorkoutLog(clientId);
 }
 
 /** Freestyle first, then the assigned workouts the client may start. */
