@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenStateSource } from '@/ui/components';
-import { LoadingSpinner, ScreenState } from '@/ui/components';
+import { BannerTitle, LoadingSpinner, ScreenState } from '@/ui/components';
 import { Text } from '@/ui/kit';
 import { styles } from '@/ui/theme';
 
@@ -27,6 +27,18 @@ export function ListBlockState<T>({
   return <ScreenState state={state}>{children}</ScreenState>;
 }
 
+/** A block's banner, standing out of the screen's left edge above the block's white top. */
+export function SectionBanner({ title, under = true }: { title: string; under?: boolean }) {
+  return (
+    <>
+      <View style={css.banner}>
+        <BannerTitle title={title} />
+      </View>
+      {under && <View style={styles.containerUnderBannerTitle} />}
+    </>
+  );
+}
+
 /** The heading a block shows when it has nothing to list. */
 export function EmptyBlock({ text }: { text: string }) {
   return (
@@ -37,6 +49,7 @@ export function EmptyBlock({ text }: { text: string }) {
 }
 
 const css = StyleSheet.create({
+  banner: { paddingLeft: 15, zIndex: 20 },
   loading: { paddingVertical: 24, alignItems: 'center' },
   empty: { lineHeight: 20 },
 });

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { readServerTime } from '@/core/utils';
 import { useAssignedWorkouts, useWorkoutLogsDateSplit } from '@/data/loaders';
 import { pullToRefreshNotice } from '@/data/refreshNotice';
-import { BannerTitle, ListRow, LoadingSpinner, Screen } from '@/ui/components';
+import { ListRow, LoadingSpinner, Screen } from '@/ui/components';
 import { Text } from '@/ui/kit';
-import { colors, styles } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import type { Workout, WorkoutLog } from '../model';
 import {
@@ -16,7 +16,7 @@ import {
   nextWorkoutOf,
   splitAssignedWorkouts,
 } from './activeWorkouts';
-import { EmptyBlock, ListBlockState } from './ListBlockState';
+import { EmptyBlock, ListBlockState, SectionBanner } from './ListBlockState';
 import { useOpenWorkout } from './useOpenWorkout';
 
 export const NO_WORKOUTS_TEXT = 'No Workouts Assigned';
@@ -28,10 +28,7 @@ type LogsList = ReturnType<typeof useWorkoutLogsDateSplit>['workoutLogsList'];
 function NextWorkout({ workoutLogsList, opener }: { workoutLogsList: LogsList; opener: Open }) {
   return (
     <View testID="next-workout">
-      <View style={styles.paddingLeft15}>
-        <BannerTitle title="NEXT WORKOUT" />
-      </View>
-      <View style={styles.containerUnderBannerTitle} />
+      <SectionBanner title="NEXT WORKOUT" />
       <ListBlockState state={workoutLogsList}>
         {(logs) => {
           const next = nextWorkoutOf(logs as WorkoutLog[]);
@@ -71,10 +68,7 @@ function AssignedWorkoutsList({
   const todays = logsOfToday(workoutLogsList.data as WorkoutLog[]);
   return (
     <View testID={testID}>
-      <View style={styles.paddingLeft15}>
-        <BannerTitle title={title} />
-      </View>
-      <View style={styles.containerUnderBannerTitle} />
+      <SectionBanner title={title} />
       {workoutsData.length === 0 && <EmptyBlock text={NO_WORKOUTS_TEXT} />}
       {workoutsData.map((workout) => {
         const { entryForWorkout } = entryForAssignedWorkout(workout, todays);
@@ -103,10 +97,7 @@ function AssignedWorkoutsList({
 function FreestyleWorkout({ opener }: { opener: Open }) {
   return (
     <View testID="freestyle-workout">
-      <View style={styles.paddingLeft15}>
-        <BannerTitle title="FREESTYLE WORKOUT" />
-      </View>
-      <View style={styles.containerUnderBannerTitle} />
+      <SectionBanner title="FREESTYLE WORKOUT" />
       <ListRow
         title="Create Workout"
         onPressFunc={() =>

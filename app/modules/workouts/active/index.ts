@@ -1,4 +1,5 @@
 export { WorkoutsActiveScreen } from './WorkoutsActiveScreen';
+export { SectionBanner } from './ListBlockState';
 export {
   entryForAssignedWorkout,
   freestyleEntry,

@@ -9,9 +9,9 @@ import type { WorkoutsStackParamList } from '@/core/navigation';
 import { dataUpdateQueue } from '@/data';
 import { shownWorkoutCount, useWorkoutCount, useWorkoutLogsDateSplit } from '@/data/loaders';
 import { pullToRefreshNotice } from '@/data/refreshNotice';
-import { BannerTitle, DayGroupedList, lazyComponent, Screen, ScreenState } from '@/ui/components';
-import { styles } from '@/ui/theme';
+import { DayGroupedList, lazyComponent, Screen, ScreenState } from '@/ui/components';
 
+import { SectionBanner } from '../active';
 import type { WorkoutLog } from '../model';
 import { openCelebration } from './celebration/celebrationChoice';
 import type { CelebrationOpening } from './celebration/celebrationChoice';
@@ -129,9 +129,8 @@ export function WorkoutsCompletedScreen() {
             header={
               <View>
                 <WorkoutsCountCard workoutCountNumber={count} />
-                <View style={styles.paddingLeft15}>
-                  <BannerTitle title="COMPLETED WORKOUTS" />
-                </View>
+                {/* the list draws the white top under it */}
+                <SectionBanner title="COMPLETED WORKOUTS" under={false} />
               </View>
             }
           />

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BannerTitle } from '@/ui/components';
 import { Card, CardItem, Text } from '@/ui/kit';
-import { styles } from '@/ui/theme';
+
+import { SectionBanner } from '../active';
 
 /** How many workouts the client has completed. */
 export function WorkoutsCountCard({
@@ -13,10 +13,7 @@ export function WorkoutsCountCard({
 }) {
   return (
     <View testID="workouts-count">
-      <View style={styles.paddingLeft15}>
-        <BannerTitle title="WORKOUTS COUNT" />
-      </View>
-      <View style={styles.containerUnderBannerTitle} />
+      <SectionBanner title="WORKOUTS COUNT" />
       <Card style={css.card}>
         <CardItem>
           <Text style={css.line}>You have completed: {workoutCountNumber} workouts</Text>
