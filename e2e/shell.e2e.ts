@@ -58,7 +58,7 @@ describe('signing in and the tabs', () => {
     await h.page.getByRole('tab', { name: 'Messages' }).click();
     await h.page.getByTestId('chat-screen').waitFor();
     await h.page.getByRole('tab', { name: 'Workouts' }).click();
-    await placeholder(h, 'WorkoutsActiveScreen').waitFor();
+    await h.page.getByTestId('workouts-active').waitFor();
     await screenshot(h.page, 'tabs-workouts');
     await h.page.evaluate(() =>
       (globalThis as unknown as { __e2e: { navigate(r: string): void } }).__e2e.navigate(
