@@ -150,7 +150,7 @@ describe('logging a workout', () => {
       isEditingExisting: false,
     });
     await screenshot(h.page, 'workout-entry-freestyle');
-    await h.page.getByTestId('workout-notes').pressSequentially('Hill sprints');
+    await h.page.getByTestId('input-userNotes').pressSequentially('Hill sprints');
     await h.page.getByLabel('Back').first().click();
     await until(() => logsNamed('Freestyle').map((l) => l.userNotes), ['Hill sprints']);
 
