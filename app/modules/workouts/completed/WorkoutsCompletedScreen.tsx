@@ -127,9 +127,9 @@ export function WorkoutsCompletedScreen() {
             refreshing={refreshing}
             onRefresh={() => void onRefresh()}
             header={
-              <View>
+              // the list draws the white top under the banner, which stands over it
+              <View style={{ zIndex: 20 }}>
                 <WorkoutsCountCard workoutCountNumber={count} />
-                {/* the list draws the white top under it */}
                 <SectionBanner title="COMPLETED WORKOUTS" under={false} />
               </View>
             }
