@@ -200,3 +200,52 @@ export const bodyStatUpdateBody = record(bodyStatFields, [
   'units',
   'created',
 ]);
+/** The ids of notifications the client has seen. */
+export const notificationIdsBody = { type: 'array', items: { type: 'integer' } };
+
+export const notificationBody = record(
+  {
+    id: { type: 'integer' },
+    type: { type: 'integer', minimum: 0, maximum: 5 },
+    message: { type: 'string', maxLength: 4000 },
+    created: { type: 'string' },
+    seen: text,
+    clientId: whole,
+  },
+  ['type', 'message', 'created'],
+);
+
+/** Tasks of a task programme, expanded from their templates (a template's id travels along). */
+export const programmeTasksBody = {
+  type: 'array',
+  maxItems: 500,
+  items: record({ ...clientTaskBody.properties, dueDate: { type: 'string' } }, ['type', 'dueDate']),
+};
+
+/** One coach task about a client. */
+export const trainerTaskBody = record(
+  {
+    clientId: whole,
+    description: text,
+    status: zeroOne,
+    dueDate: { type: 'string' },
+    type: { type: 'integer' },
+  },
+  ['type', 'dueDate'],
+);
+
+/** Workout logs a task programme puts on its days. */
+export const programmeWorkoutLogsBody = {
+  type: 'array',
+  maxItems: 500,
+  items: record(
+    {
+      ...workoutLogBody.properties,
+      name: { type: 'string' },
+      date: { type: 'string' },
+      workoutData: of('string', 'null'),
+      workoutDataArray: of('string', 'null'),
+    },
+    ['name', 'date'],
+  ),
+};

@@ -7,6 +7,8 @@ import { seedMigratedBests } from './seedHistory';
 import { seedClientTasks, seedWorkoutLogs, seedWorkouts } from './seedToday';
 import { seedBodyStats } from './seedBodyStats';
 import { seedFoodLogs } from './seedFoodLogs';
+import { seedNotifications } from './seedNotifications';
+import { seedTaskPrograms, seedTaskTemplates } from './seedTaskPrograms';
 
 /** "Active" accounts sign in normally; the others are refused on every "Client/" path. */
 export type AccountState = 'Active' | 'Archived' | 'Unassigned' | 'Locked';
@@ -93,6 +95,8 @@ export const SEEDED_EMAILS = {
   locked: 'locked@quenlark.test',
   /** A client who has just started: a coach, and nothing recorded yet. */
   newClient: 'new@quenlark.test',
+  /** A new client: nothing recorded yet, and its first sign-in expands the task programme. */
+  firstLogin: 'newclient@quenlark.test',
 } as const;
 
 const COACH: DevTrainer = {
@@ -166,6 +170,7 @@ export function seed(): DevData {
     [client(104, SEEDED_EMAILS.unassigned, 'Unassigned', COACH), 'Kim', 'Novak'],
     [client(105, SEEDED_EMAILS.locked, 'Locked', COACH), 'Lee', 'Marsh'],
     [client(106, SEEDED_EMAILS.newClient, 'Active', COACH), 'Jo', 'Park'],
+    [client(107, SEEDED_EMAILS.firstLogin, 'Active', COACH), 'Jordan', 'Blake'],
   ];
   const coachAccount: DevAccount = {
     id: COACH.id,
@@ -178,15 +183,22 @@ export function seed(): DevData {
   const now = new Date();
   const demoId = clients[0][0].id;
   const workouts = seedWorkouts(seedEntryWorkouts(demoId));
+  const records = Object.fromEntries(
+    clients.map(([account, first, last]) => [
+      account.id,
+      clientRecord(account, first, last, account.trainerId ? { ...COACH } : null),
+    ]),
+  );
+  // Every client but the first-login one has opened the app before (the demo client weeks ago).
+  for (const [account] of clients) {
+    if (account.email === SEEDED_EMAILS.firstLogin) continue;
+    const days = account.id === demoId ? 35 : 1;
+    records[account.id].appTimestampUTC = new Date(now.getTime() - days * 86_400_000).toISOString();
+  }
   return {
     trainers: [{ ...COACH }],
     accounts: [...clients.map(([account]) => account), coachAccount],
-    clients: Object.fromEntries(
-      clients.map(([account, first, last]) => [
-        account.id,
-        clientRecord(account, first, last, account.trainerId ? { ...COACH } : null),
-      ]),
-    ),
+    clients: records,
     sessions: {},
     movements: seedMovements(),
     clientTasks: seedClientTasks(demoId, now),
@@ -210,6 +222,12 @@ export function seed(): DevData {
     // by client id: the JSON text "Client/MyPersonalBestsMigrated" answers as `retval`
     migratedPersonalBests: { [demoId]: JSON.stringify({ bestStats: seedMigratedBests() }) },
     prPrompts: [],
+    notifications: seedNotifications(demoId, now),
+    taskTemplates: seedTaskTemplates(),
+    taskPrograms: seedTaskPrograms(),
+    // the coach's library: the programme's workouts, nobody's own
+    workoutLibrary: seedEntryWorkouts(demoId).map((w) => ({ ...w, clientId: null })),
+    trainerTasks: [],
   };
 }
 

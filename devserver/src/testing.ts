@@ -23,6 +23,7 @@ export function controlClient(baseUrl: string) {
     clearFaults: () => fetch(`${baseUrl}__control/faults`, { method: 'DELETE' }),
     setAccountState: (email: string, state: AccountState) =>
       post(`${baseUrl}__control/accountState`, { email, state }),
+    firstLogin: (email: string) => post(`${baseUrl}__control/firstLogin`, { email }),
     writes: async () =>
       (await (await fetch(`${baseUrl}__control/writes`)).json()) as JournalEntry[],
   };

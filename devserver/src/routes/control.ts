@@ -4,6 +4,7 @@ import { db, resetData } from '../db';
 import { parseFaultSpec } from '../faults';
 import { ACCOUNT_STATES } from '../seed';
 import { writeJournal } from '../writeJournal';
+import { makeFirstLogin } from './taskPrograms';
 import type { AccountState } from '../seed';
 
 // Test control; app.ts refuses every "/__control/" request that does not come from loopback.
@@ -38,6 +39,16 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
 
   app.delete('/__control/faults', async () => {
     app.faults.clear();
+    return { ok: true };
+  });
+
+  // The client's next sign-in is its first: the app expands the task programme again.
+  app.post('/__control/firstLogin', async (request, reply) => {
+    const body = request.body as { email?: unknown } | null;
+    const email = typeof body?.email === 'string' ? body.email.toLowerCase() : '';
+    const account = db.data.accounts.find((a) => a.email.toLowerCase() === email);
+    if (!account || !makeFirstLogin(account.id))
+      return reply.code(404).send({ message: 'No such client' });
     return { ok: true };
   });
 

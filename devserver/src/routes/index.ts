@@ -13,6 +13,8 @@ import { hubRoutes } from './hub';
 import { movementRoutes } from './movements';
 import { personalBestRoutes } from './personalBests';
 import { selfPushRoutes } from './selfPush';
+import { notificationRoutes } from './notifications';
+import { taskProgramRoutes } from './taskPrograms';
 import { uploadRoutes } from './uploads';
 import { workoutLogRoutes } from './workoutLogs';
 
@@ -33,4 +35,6 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(selfPushRoutes);
   await app.register(chatRoutes);
   await app.register(bodyStatRoutes);
+  await app.register(notificationRoutes);
+  await app.register(taskProgramRoutes);
 }

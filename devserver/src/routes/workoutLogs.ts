@@ -73,6 +73,15 @@ export async function workoutLogRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
+  // The calendar's list: every log, without its exercises unless asked.
+  app.get('/Client/MyWorkoutLogs', async (request) => {
+    const account = signedInAccount(request);
+    const { includeWorkoutData } = request.query as Query;
+    const own = logs().filter((log) => log.clientId === account.id);
+    if (includeWorkoutData === 'true') return own;
+    return own.map(({ workoutData: _data, workoutDataArray: _array, ...rest }) => rest);
+  });
+
   app.get('/Client/MyWorkoutLogVersions', async (request) => {
     const account = signedInAccount(request);
     return logs()

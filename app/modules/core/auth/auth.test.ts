@@ -94,6 +94,7 @@ describe('updateUserInfoFromServer', () => {
   it('stores the record, tags the services, sends the device details and starts the first-login events', async () => {
     const firstLogin = jest.fn();
     setFirstLoginHook(firstLogin);
+    db.data.clients[101].appTimestampUTC = null;
     await server.signInAs(SEEDED_EMAILS.client);
     expect(await updateUserInfoFromServer()).toBe(true);
 
