@@ -56,6 +56,10 @@ export const useClientTasksByDaysBack = (daysBack = CLIENT_TASKS_DAYS_BACK) =>
     fallBackToNewestOfPath: true,
   });
 
+/** Every task of the client (the calendar), no window. */
+export const useAllClientTasks = () =>
+  useWithFetch<'clientTasksList', ClientTaskItem>(CLIENT_TASKS_PATH, 'clientTasksList');
+
 /** The save of a task (date or notes). */
 export const taskUpdateRequest = (task: ClientTaskItem): ApiRequestOptions =>
   recordUpdateRequest(TASK_UPDATE_PATH, task);

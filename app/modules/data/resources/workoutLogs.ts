@@ -60,6 +60,12 @@ export const freestyleWorkoutLog = (clientId: number) => ({
   userInstructions: '',
 });
 
+/** Every log of the client with its date, without the exercises (the calendar). */
+export const useCalendarWorkoutLogs = () =>
+  useWithFetch<'workoutLogsList', WorkoutLogItem>(CALENDAR_WORKOUT_LOGS_PATH, 'workoutLogsList', {
+    opts: { query: { includeWorkoutData: false } },
+  });
+
 /** The save of a whole log, sent through the list's `updateDataWithLocalStorage`. */
 export const updateWorkoutLogRequest = (log: WorkoutLogItem): ApiRequestOptions => ({
   url: UPDATE_WORKOUT_LOG_PATH,

@@ -2,12 +2,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import type { TodayStackParamList } from '@/core/navigation';
+import { lazyScreen } from '@/ui/components';
 import { stackScreenOptions } from '@/ui/navigation';
 
-import { CalendarScreen } from '../calendar';
 import { TodayScreen } from './TodayScreen';
 
 const Stack = createNativeStackNavigator<TodayStackParamList>();
+
+// The calendar and its month view load when first opened, not with the first screen.
+const CalendarScreen = lazyScreen(() => import('../calendar').then((m) => m.CalendarScreen));
 
 export function TodayStack() {
   return (

@@ -70,3 +70,23 @@ export function ScreenState<T>({
   }
   return <>{children(data)}</>;
 }
+
+/** A list of several that a screen waits for: its state, and whether it has been answered. */
+export type LoadedSource = ScreenStateSource<unknown> & { isDataLoaded: boolean };
+
+/**
+ * One state over several lists: drawn once each is shown (from the cache, or answered, empty
+ * included); until then loading, and the retry when one finally failed with nothing to show.
+ */
+export function statesTogether(lists: readonly LoadedSource[]): ScreenStateSource<unknown> {
+  const failed = lists.filter((l) => l.dataError && l.data.length === 0);
+  const ready = failed.length === 0 && lists.every((l) => l.isDataLoaded);
+  return {
+    data: ready ? [lists] : [],
+    isDataLoading: !ready && failed.length === 0,
+    dataError: failed[0]?.dataError ?? null,
+    refreshData: async () => {
+      for (const list of failed) await list.refreshData();
+    },
+  };
+}

@@ -1,2 +1,2 @@
-export { LoadingState, ScreenState, SCREEN_STATE_TEXTS } from './ScreenState';
-export type { ScreenStateProps, ScreenStateSource } from './ScreenState';
+export { LoadingState, ScreenState, SCREEN_STATE_TEXTS, statesTogether } from './ScreenState';
+export type { LoadedSource, ScreenStateProps, ScreenStateSource } from './ScreenState';
