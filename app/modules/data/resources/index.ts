@@ -6,6 +6,7 @@ export * from './clientTasks';
 export * from './foodLogs';
 export * from './movements';
 export * from './myClient';
+export * from './notifications';
 export * from './personalBests';
 export * from './recordWrites';
 export * from './trainers';

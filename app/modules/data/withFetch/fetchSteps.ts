@@ -228,3 +228,54 @@ export const labelOf = (url: string, query: Query): string =>
   `url: ${url}. Query: ${JSON.stringify(query)}`;
 
 export { buildURL };
+
+/** The query a cache key was made from, read back from its text; null when it does not read back. */
+export function queryOfKey(store: FetchCacheStore, url: string, key: string): Query | null {
+  const prefix = store.keyOf(url, undefined);
+  if (!key.startsWith(prefix)) return null;
+  const text = key.slice(prefix.length);
+  const query: Record<string, string | null | (string | null)[]> = {};
+  for (const pair of text ? text.split('&') : []) {
+    const at = pair.indexOf('=');
+    const name = decodeURIComponent(at === -1 ? pair : pair.slice(0, at));
+    const value = at === -1 ? null : decodeURIComponent(pair.slice(at + 1));
+    const earlier = query[name];
+    query[name] =
+      earlier === undefined
+        ? value
+        : Array.isArray(earlier)
+          ? [...earlier, value]
+          : [earlier, value];
+  }
+  return store.keyOf(url, query) === key ? query : null;
+}
+
+/**
+ * Fetches every cached list of a path again, each under its own query, and merges the answer
+ * in (fetched items first): lists that records were just created for show them, whatever query
+ * a screen keeps them under. Resolves with how many lists could not be fetched.
+ */
+export async function refreshEveryEntryOfPath(
+  store: FetchCacheStore,
+  url: string,
+  alsoQuery: Query = {},
+): Promise<number> {
+  const queries = new Map<string, Query>([[store.keyOf(url, alsoQuery), alsoQuery]]);
+  for (const key of store.fetchResults.keys()) {
+    const query = queryOfKey(store, url, key);
+    if (query) queries.set(key, query);
+  }
+  const outcomes = await Promise.all(
+    [...queries.values()].map(async (query) => {
+      try {
+        const list = await fetchForCache(store, { url, method: 'GET', query });
+        if (list) store.concatToCached(url, query, list, true, true);
+        return 0;
+      } catch (error) {
+        devLog.info('Refreshing a list failed', { url, query, error: String(error) });
+        return 1;
+      }
+    }),
+  );
+  return outcomes.reduce<number>((sum, n) => sum + n, 0);
+}

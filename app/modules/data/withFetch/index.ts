@@ -1,5 +1,5 @@
 export { withFetch } from './withFetch';
 export type { WithFetchOptions } from './withFetch';
-export { updateItemAndQueue } from './fetchSteps';
+export { updateItemAndQueue, refreshEveryEntryOfPath } from './fetchSteps';
 export type { FetchState, CSPOptions, WriteCall } from './fetchSteps';
 export type { ListenToWSUpdates } from './hubRefresh';

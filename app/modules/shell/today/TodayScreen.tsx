@@ -13,9 +13,16 @@ import {
   useAssignedWorkouts,
   useWorkoutLogsDateSplit,
 } from '@/data/resources';
-import { BannerTitle, MyRefreshControl, Screen, ScreenState, useAppState } from '@/ui';
-import type { ScreenStateSource } from '@/ui';
+import {
+  BannerTitle,
+  MyRefreshControl,
+  Screen,
+  ScreenState,
+  statesTogether,
+  useAppState,
+} from '@/ui';
 
+import { NotificationsButton } from '../notifications';
 import { TaskChecklist } from './components/TaskChecklist';
 import { TodayDateBar } from './components/TodayDateBar';
 import { TodayWorkouts } from './components/TodayWorkouts';
@@ -71,12 +78,17 @@ export function TodayScreen({ navigation, route }: Props) {
   }, [clientTasksList, workoutLogsList, assignedWorkoutsList]);
 
   const isSelectedDay = useMemo(() => makeIsSelectedDay(selectedDay), [selectedDay]);
-  const dayState = dayStateOf([myClientObject, clientTasksList, workoutLogsList]);
+  const dayState = statesTogether([myClientObject, clientTasksList, workoutLogsList]);
   const dayProps = { date: selectedDay, isSelectedDay, navigation };
 
   return (
     <Screen
-      header={{ title: 'Today', bgHeaderImage: 'today' }}
+      header={{
+        title: 'Today',
+        bgHeaderImage: 'today',
+        hasActionButton: true,
+        children: <NotificationsButton actionButtonIcon="bell" actionButtonText="NOTIFICATIONS" />,
+      }}
       scroll={false}
       testID="today-screen"
     >
@@ -122,26 +134,6 @@ export function TodayScreen({ navigation, route }: Props) {
       </ScreenState>
     </Screen>
   );
-}
-
-type DayList = ScreenStateSource<unknown> & { isDataLoaded: boolean };
-
-/**
- * The day draws once the client, its tasks and its logs are each shown (from the cache, or
- * answered, empty included); until then the spinner, and the retry when one finally failed
- * with nothing to show.
- */
-function dayStateOf(lists: DayList[]): ScreenStateSource<unknown> {
-  const failed = lists.filter((l) => l.dataError && l.data.length === 0);
-  const ready = failed.length === 0 && lists.every((l) => l.isDataLoaded);
-  return {
-    data: ready ? [lists] : [],
-    isDataLoading: !ready && failed.length === 0,
-    dataError: failed[0]?.dataError ?? null,
-    refreshData: async () => {
-      for (const list of failed) await list.refreshData();
-    },
-  };
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,108 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  useClientTasksByDaysBack,
+  useMyNotifications,
+  useWorkoutLogsDateSplit,
+} from '@/data/resources';
+import { useNativeStores } from '@/data/stores';
+import { Button, colors, styles as sheet } from '@/ui';
+
+import { shownNotifications } from './approvals';
+import { markShownSeen } from './markSeen';
+import { NotificationList } from './NotificationList';
+
+export interface NotificationShadeProps {
+  isVisible: boolean;
+  hideModal: () => void;
+}
+
+/**
+ * The client's notifications in a modal panel. Each time it opens or closes it refreshes its
+ * lists; hidden, it marks what it shows seen and stores the approval notice it built.
+ */
+export const NotificationShade = observer(function NotificationShade({
+  isVisible,
+  hideModal,
+}: NotificationShadeProps) {
+  const { myNotificationsList } = useMyNotifications();
+  const { clientTasksList } = useClientTasksByDaysBack();
+  const { workoutLogsList } = useWorkoutLogsDateSplit();
+  const { badgeStore } = useNativeStores();
+  const shown = shownNotifications(
+    myNotificationsList.data,
+    clientTasksList.data,
+    workoutLogsList.data,
+  );
+
+  // Runs with the lists as drawn when it was scheduled: what a refresh brings in is marked next time.
+  useEffect(() => {
+    const lists = [myNotificationsList, clientTasksList, workoutLogsList];
+    if (lists.every((l) => l.data.length > 0)) {
+      for (const list of lists) void list.refreshData(false);
+      if (!isVisible) {
+        void markShownSeen(shown, {
+          url: myNotificationsList.url,
+          query: myNotificationsList.query,
+        });
+      }
+    }
+    return () => badgeStore.clearUnreadOthers();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isVisible]);
+
+  const loading = [myNotificationsList, clientTasksList, workoutLogsList].some(
+    (l) => l.isDataLoading,
+  );
+  if (loading) return null;
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={hideModal}>
+      <View style={styles.backdrop}>
+        <Pressable
+          accessibilityLabel="Close notifications"
+          style={StyleSheet.absoluteFill}
+          onPress={hideModal}
+        />
+        <View style={styles.panel} testID="notification-shade">
+          <Text style={[sheet.badaboom, sheet.xlSizeText, styles.title]}>NOTIFICATIONS</Text>
+          {badgeStore.unreadChatCount > 0 && (
+            <Text style={styles.unread}>Unread Messages: {badgeStore.unreadChatCount}</Text>
+          )}
+          <View style={styles.list}>
+            <NotificationList notificationsList={shown} />
+          </View>
+          <Button
+            style={[sheet.buttonPrimary, styles.close]}
+            testID="notification-shade-close"
+            onPress={hideModal}
+          >
+            <Text style={sheet.buttonPrimaryText}>Close</Text>
+          </Button>
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    justifyContent: 'center',
+    padding: 15,
+  },
+  panel: {
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    paddingTop: 20,
+    paddingBottom: 15,
+    maxHeight: '90%',
+    flexShrink: 1,
+  },
+  title: { textAlign: 'center', color: colors.black, marginBottom: 10 },
+  unread: { textAlign: 'center', fontWeight: '900', marginBottom: 10, color: colors.black },
+  list: { flexShrink: 1, minHeight: 80 },
+  close: { marginTop: 15, marginHorizontal: 15, alignSelf: 'stretch' },
+});
