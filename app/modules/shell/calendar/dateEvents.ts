@@ -1,7 +1,7 @@
 import { taskTypes } from '@/core/tasks';
 import { dayjs } from '@/core/utils';
 import type { Dayjs } from '@/core/utils';
-import { getBaseColorForEvent } from '@/ui';
+import { getBaseColorForEvent } from '@/ui/theme';
 
 import { localDay } from '../today/logic';
 
