@@ -124,12 +124,15 @@ export async function until<T>(read: () => T | Promise<T>, expected: T, timeoutM
   expect(last).toEqual(expected);
 }
 
-/** A fresh start of the page (nothing stored), then the demo client's sign-in. */
-export async function signInDemoClient(h: Harness): Promise<void> {
+/** A fresh start of the page (nothing stored), then the demo client's (or another's) sign-in. */
+export async function signInDemoClient(
+  h: Harness,
+  email: string = SEEDED_EMAILS.client,
+): Promise<void> {
   await h.page.goto(h.webUrl);
   await h.page.evaluate(() => localStorage.clear());
   await h.page.reload();
-  await h.page.getByTestId('input-Email').fill(SEEDED_EMAILS.client);
+  await h.page.getByTestId('input-Email').fill(email);
   await h.page.getByTestId('input-Password').fill(DEMO_SIGN_IN!.password);
   await h.page.getByTestId('sign-in-button').click();
 }

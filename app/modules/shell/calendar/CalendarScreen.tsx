@@ -48,5 +48,5 @@ export function CalendarScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   content: { padding: 10, flexGrow: 1 },
-  close: { marginTop: 20, alignSelf: 'stretch' },
+  close: { marginTop: 20 },
 });

@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', color: colors.black, marginBottom: 10 },
   unread: { textAlign: 'center', fontWeight: '900', marginBottom: 10, color: colors.black },
   list: { flexShrink: 1, minHeight: 80 },
-  close: { marginTop: 15, marginHorizontal: 15, alignSelf: 'stretch' },
+  close: { marginTop: 15, marginBottom: 0 },
 });

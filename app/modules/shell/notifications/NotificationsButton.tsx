@@ -36,11 +36,18 @@ export const NotificationsButton = observer(function NotificationsButton({
   const { myNotificationsList } = useMyNotifications();
   const { badgeStore } = useNativeStores();
 
+  const clearAsked = () => navigation.setParams({ showNotificationShade: undefined } as never);
   useEffect(() => {
     if (!asked) return;
     setVisible(true);
-    navigation.setParams({ showNotificationShade: undefined } as never);
+    clearAsked();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [asked, navigation]);
+  // A clear made while the navigator still settles an opened address can be lost: closing clears again.
+  const hideModal = () => {
+    setVisible(false);
+    if (asked) clearAsked();
+  };
 
   // The unseen ones join the bell's count once each, matched by id.
   const count = myNotificationsList.data.length;
@@ -72,7 +79,7 @@ export const NotificationsButton = observer(function NotificationsButton({
         )}
       </Button>
       <Text style={[sheet.actionButtonText, styles.caption]}>{actionButtonText}</Text>
-      <NotificationShade isVisible={isVisible} hideModal={() => setVisible(false)} />
+      <NotificationShade isVisible={isVisible} hideModal={hideModal} />
     </View>
   );
 });
