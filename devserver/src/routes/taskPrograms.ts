@@ -5,7 +5,6 @@ import { db } from '../db';
 import { programmeTasksBody, programmeWorkoutLogsBody, trainerTaskBody } from '../schemas';
 import type { DevTaskProgram, DevTaskTemplate } from '../seedTaskPrograms';
 import { collection, idValue, journal } from '../writeJournal';
-import type { DevClientTask } from './clientTasks';
 import type { DevWorkoutLog } from './workoutLogs';
 
 type Query = Record<string, string | undefined>;
@@ -14,7 +13,7 @@ type Row = Record<string, unknown> & { id: number };
 const templates = () => collection<DevTaskTemplate>('taskTemplates');
 const programmes = () => collection<DevTaskProgram>('taskPrograms');
 const library = () => collection<Row>('workoutLibrary');
-const clientTasks = () => collection<DevClientTask>('clientTasks');
+const clientTasks = () => collection<Row>('clientTasks');
 const trainerTasks = () => collection<Row & { clientId: number }>('trainerTasks');
 const logs = () => collection<DevWorkoutLog>('workoutLogs');
 
@@ -73,49 +72,45 @@ export async function taskProgramRoutes(app: FastifyInstance): Promise<void> {
   });
 
   // Each task gets an id of the server's (the template's id it carries is not the task's).
-  app.post(
-    '/Client/CreateClientTasks',
-    { schema: { body: programmeTasksBody } },
-    async (request, reply) => {
+  const createTasks = (
+    path: string,
+    store: () => Row[],
+    firstId: number,
+    make: (item: Record<string, unknown>, id: number, clientId: number) => Row,
+  ) =>
+    app.post(`/${path}`, { schema: { body: programmeTasksBody } }, async (request, reply) => {
       const account = signedInAccount(request);
       const items = request.body as Record<string, unknown>[];
       const fault = undated(items, 'dueDate');
       if (fault) return reply.code(400).send({ message: fault });
       const made = items.map((item) => {
-        const task: DevClientTask = {
-          ...item,
-          id: nextId(clientTasks(), 5001),
-          clientId: account.id,
-          status: 0,
-          isComplete: 0,
-          trainerApproval: null,
-          userNotes: (item.userNotes as string | undefined) ?? '',
-        };
-        clientTasks().push(task);
-        return task;
+        const row = make(item, nextId(store(), firstId), account.id);
+        store().push(row);
+        return row;
       });
-      journal(request, { path: 'Client/CreateClientTasks', id: account.id, body: items });
+      journal(request, { path, id: account.id, body: items });
       return made;
-    },
-  );
+    });
 
-  app.post(
-    '/Client/CreateTrainerTasks',
-    { schema: { body: programmeTasksBody } },
-    async (request, reply) => {
-      const account = signedInAccount(request);
-      const items = request.body as Record<string, unknown>[];
-      const fault = undated(items, 'dueDate');
-      if (fault) return reply.code(400).send({ message: fault });
-      const made = items.map((item) => {
-        const task = { ...item, id: nextId(trainerTasks(), 7001), clientId: account.id };
-        trainerTasks().push(task);
-        return task;
-      });
-      journal(request, { path: 'Client/CreateTrainerTasks', id: account.id, body: items });
-      return made;
-    },
+  createTasks(
+    'Client/CreateClientTasks',
+    clientTasks as () => Row[],
+    5001,
+    (item, id, clientId) => ({
+      ...item,
+      id,
+      clientId,
+      status: 0,
+      isComplete: 0,
+      trainerApproval: null,
+      userNotes: (item.userNotes as string | undefined) ?? '',
+    }),
   );
+  createTasks('Client/CreateTrainerTasks', trainerTasks, 7001, (item, id, clientId) => ({
+    ...item,
+    id,
+    clientId,
+  }));
 
   // True when the client already has a coach task of that type and description on that day.
   app.post(
