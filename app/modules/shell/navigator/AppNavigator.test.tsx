@@ -37,6 +37,12 @@ jest.mock('@/records/bodyStat', () => ({
   BodyStatScreen: jest.requireActual('@/ui/components/PlaceholderScreen').PlaceholderScreen,
 }));
 
+// The calendar loads its lists too (it has its own tests).
+jest.mock('../calendar', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  CalendarScreen: require('@/ui/components').PlaceholderScreen,
+}));
+
 /** Params for the routes that require some. */
 const required: Partial<Record<RouteName, object>> = {
   WorkoutEntryLogScreen: { workout: { id: 1 } },
