@@ -193,7 +193,7 @@ describe('the demo as a user meets it', () => {
 
     // an address typed in opens its screen too, after the token check
     await h.page.goto(`${h.webUrl}today/calendar`);
-    await h.page.getByTestId('placeholder-CalendarScreen').waitFor();
+    await h.page.getByTestId('today-calendar').waitFor();
     await h.page.goBack();
     await h.page.getByTestId('more-menu').waitFor();
     expect(appErrors(h)).toEqual([]);

@@ -82,18 +82,17 @@ describe('the bell and its shade', () => {
     fireEvent.press(screen.getByTestId('notification-shade-close'));
     await flush();
     expect(shadeShown()).toBe(false);
-    // hidden: the unseen ones (not the chat) are marked seen and the notice is stored, queued offline
-    expect(queuedPaths()).toEqual(
-      expect.arrayContaining([
-        'Client/UpdateNotificationsAsSeen',
-        'Client/CreateClientNotification',
-      ]),
-    );
-    const marked = dataUpdateQueue
-      .getQueue()
-      .filter((e) => e.opts.config?.url === 'Client/UpdateNotificationsAsSeen')
-      .map((e) => e.opts.config?.body);
-    expect(marked).toContainEqual([21, 23]);
+    // hidden: the unseen ones (not the chat) are marked seen and the notice is stored seen ahead
+    expect(fakeApi.sent('Client/UpdateNotificationsAsSeen').map((r) => r.body)).toContainEqual([
+      21, 23,
+    ]);
+    expect(fakeApi.sent('Client/CreateClientNotification').at(-1)?.body).toMatchObject({
+      id: -1,
+      type: 4,
+      seen: expect.any(String),
+    });
+    // no write waits in the queue: a failed mark is sent again by a later run
+    expect(queuedPaths()).toEqual([]);
     const stored = fetchCacheStore.getCached('Client/MyClientNotifications', {})!.data;
     expect(stored.find((n) => n.id === -1)).toMatchObject({ type: 4, seen: expect.any(String) });
   });

@@ -1,7 +1,8 @@
 import { devLog } from '@/core/logging';
 import { dayjs } from '@/core/utils';
 import type { Dayjs } from '@/core/utils';
-import { addUpdateToQueue, fetchCacheStore } from '@/data';
+import { apiFetch } from '@/core/api';
+import { fetchCacheStore } from '@/data';
 import type { FetchCacheStore } from '@/data/cache';
 import { createNotificationRequest, markNotificationsSeenRequest } from '@/data/resources';
 import type { ClientNotification } from '@/data/resources';
@@ -41,8 +42,9 @@ const markInCache = (
 
 /**
  * Tells the server the shown notifications were seen and stores the built approval notice, seen
- * 30 s ahead, so that the approvals it names are not built again. Both show in the cached list
- * at once and go through the update queue, so they also reach the server from offline.
+ * 30 s ahead, so that the approvals it names are not built again. Both show in the cached list at
+ * once. A failed post is only logged: the list's next answer from the server still holds the
+ * entries unseen (and no stored notice), so the next run sends them again.
  */
 export async function markShownSeen(
   shown: readonly ClientNotification[],
@@ -55,7 +57,7 @@ export async function markShownSeen(
     const seen = now.toISOString();
     for (const id of ids) markInCache(store, list, { id, seen });
     try {
-      await addUpdateToQueue({ ...list, config: markNotificationsSeenRequest(ids) });
+      await apiFetch(markNotificationsSeenRequest(ids));
     } catch (error) {
       devLog.info('Error updating notifications:', String(error));
     }
@@ -68,7 +70,7 @@ export async function markShownSeen(
     };
     markInCache(store, list, stored);
     try {
-      await addUpdateToQueue({ ...list, config: createNotificationRequest(stored) });
+      await apiFetch(createNotificationRequest(stored));
     } catch (error) {
       devLog.info('Error Inserting the Temp notification:', String(error));
     }
