@@ -249,3 +249,12 @@ export const programmeWorkoutLogsBody = {
     ['name', 'date'],
   ),
 };
+
+/** The push service's id of one installation of the app. */
+export const pushUserIdQuery = record(
+  { oneSignalUserId: { type: 'string', minLength: 1, maxLength: 128 } },
+  ['oneSignalUserId'],
+);
+
+/** A body the route does not read, sent as an empty JSON object. */
+export const emptyObjectBody = { type: 'object', maxProperties: 0 };

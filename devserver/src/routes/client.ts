@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { signedInAccount } from '../auth';
 import { db } from '../db';
-import { clientRecordBody } from '../schemas';
+import { clientRecordBody, emptyObjectBody, pushUserIdQuery } from '../schemas';
 import type { DevClientRecord } from '../seed';
 import { journal } from '../writeJournal';
 
@@ -36,6 +36,25 @@ export async function clientRoutes(app: FastifyInstance): Promise<void> {
       db.data.clients[account.id] = next;
       journal(request, { path: 'Client/UpdateClient', id: account.id, body });
       return next;
+    },
+  );
+
+  // The device's push id, so that the programme's pushes reach this phone.
+  app.post(
+    '/Client/UpdateOneSignalUserId',
+    { schema: { querystring: pushUserIdQuery, body: emptyObjectBody } },
+    async (request, reply) => {
+      const account = signedInAccount(request);
+      const record = db.data.clients[account.id];
+      if (!record) return reply.code(403).send({ message: 'Not a client login' });
+      const { oneSignalUserId } = request.query as { oneSignalUserId: string };
+      record.oneSignalUserId = oneSignalUserId;
+      journal(request, {
+        path: 'Client/UpdateOneSignalUserId',
+        id: account.id,
+        body: { oneSignalUserId },
+      });
+      return {};
     },
   );
 }

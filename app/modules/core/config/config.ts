@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import type { StoreApp } from '@/platform/storeVersion';
+
 type RawExtra = {
   appRootName?: string;
   config?: Record<string, unknown>;
@@ -189,3 +191,10 @@ export function versionText(source: BuildConfig = config): string {
   const code = source.VERSION_CODE || source.IOS_BUILD_NUMBER;
   return `${source.ENV} - v${name}(${code})`;
 }
+
+/** This build as its store knows it: its version name and the store ids. */
+export const storeAppOfBuild = (): StoreApp => ({
+  currentVersion: config.VERSION_NAME || config.IOS_VERSION_STRING,
+  iosAppId: config.APP_STORE_ID_IOS,
+  androidAppId: config.APP_STORE_ID_ANDROID,
+});

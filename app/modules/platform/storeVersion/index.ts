@@ -1,2 +1,3 @@
 export { storeVersion } from './storeVersion';
+export { isLaterVersion } from './versionOrder';
 export type * from './types';

@@ -1,12 +1,18 @@
-// Tests and node: answers what the test sets.
-import type { StoreVersionAnswer, StoreVersionCheck } from './types';
+// Tests and node: answers what the test sets, and keeps what it was asked.
+import type { StoreApp, StoreVersionAnswer, StoreVersionCheck } from './types';
 
 export const storeVersionFake = {
   answer: { isNeeded: false } as StoreVersionAnswer | Error,
+  asked: [] as StoreApp[],
+  reset(): void {
+    this.answer = { isNeeded: false };
+    this.asked = [];
+  },
 };
 
 export const storeVersion: StoreVersionCheck = {
-  async needUpdate() {
+  async needUpdate(app) {
+    storeVersionFake.asked.push(app);
     const { answer } = storeVersionFake;
     if (answer instanceof Error) throw answer;
     return answer;

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 
-import { config, versionText } from '@/core/config';
+import { config, storeAppOfBuild, versionText } from '@/core/config';
 import { devLog } from '@/core/logging';
 import { storeVersion } from '@/platform/storeVersion';
 import { Button, Text } from '@/ui/kit';
@@ -30,7 +30,7 @@ export function AppVersionInfo() {
   useEffect(() => {
     let live = true;
     storeVersion
-      .needUpdate()
+      .needUpdate(storeAppOfBuild())
       .then((answer) => {
         if (!live || answer?.isNeeded !== true) return;
         devLog.info('App store update?', answer.storeUrl);

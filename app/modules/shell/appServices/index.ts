@@ -1,1 +1,6 @@
-export { AppStateWatcher, BackgroundFetchStarter, OfflineBanner } from './placeholders';
+export { AppStateWatcher } from './AppStateWatcher';
+export { BackgroundFetchStarter } from './BackgroundFetchStarter';
+export { OfflineBanner } from './OfflineBanner';
+export { checkForStoreUpdate, showUpdateNag } from './checkForStoreUpdate';
+export { clearCachesWeekly } from './clearCachesWeekly';
+export { backgroundUpdate } from './backgroundUpdate';

@@ -16,7 +16,7 @@ import { AppStateWatcher, BackgroundFetchStarter, OfflineBanner } from '../appSe
 import { AppNavigator } from '../navigator';
 import { withOneSignal } from '../push';
 
-const Navigator = withOneSignal(AppNavigator);
+const Navigator = withOneSignal()(AppNavigator);
 
 /** The strictest state checks, for development builds only. */
 export function applyDevelopmentStateChecks(env: string = config.ENV): void {

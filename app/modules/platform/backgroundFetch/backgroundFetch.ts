@@ -1,0 +1,4 @@
+// Tests and node: a background task run by hand.
+import { FakeBackgroundFetch } from './fakeBackgroundFetch';
+
+export const backgroundFetch = new FakeBackgroundFetch();

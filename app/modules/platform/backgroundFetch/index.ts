@@ -1,0 +1,3 @@
+export { backgroundFetch } from './backgroundFetch';
+export { FakeBackgroundFetch } from './fakeBackgroundFetch';
+export type * from './types';

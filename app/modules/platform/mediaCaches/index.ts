@@ -1,0 +1,3 @@
+export { mediaCaches } from './mediaCaches';
+export { RecordingMediaCaches } from './recordingMediaCaches';
+export type * from './types';
