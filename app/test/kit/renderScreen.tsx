@@ -14,6 +14,7 @@ import type { NavState, NavigateArgs, NavigatorHandle, RouteName } from '@/core/
 import { StoreProvider, nativeStores } from '@/data/stores';
 import { secureStore } from '@/platform/secureStore';
 import { AppNavigator } from '@/shell/navigator';
+import { withOneSignal } from '@/shell/push';
 import { loadLazyComponents } from '@/ui/components';
 import { connectWorkoutStores } from '@/workouts';
 
@@ -32,7 +33,11 @@ export interface LaunchOptions {
   token?: string | null;
   /** Leaves the tabs' code to load on first opening, as on the web right after start-up. */
   lazyTabs?: boolean;
+  /** Wrap the navigator in the push-notification wrapper, as the root does. */
+  push?: boolean;
 }
+
+const PushNavigator = withOneSignal()(AppNavigator);
 
 const openRoute = navigate as (...args: NavigateArgs<RouteName>) => void;
 
@@ -40,15 +45,17 @@ const openRoute = navigate as (...args: NavigateArgs<RouteName>) => void;
 export async function renderApp({
   token = 'test-token',
   lazyTabs = false,
+  push = false,
 }: LaunchOptions = {}): Promise<RenderedApp> {
   connectWorkoutStores();
   if (token) await secureStore.setItem(authTokenKey(), token);
   // the tabs' screens load on first opening; here they are drawn at once
   if (!lazyTabs) await loadLazyComponents();
   let handle: NavigatorHandle | undefined;
+  const Navigator = push ? PushNavigator : AppNavigator;
   render(
     <StoreProvider stores={nativeStores}>
-      <AppNavigator
+      <Navigator
         navigatorRef={(h) => {
           handle = h;
           setTopLevelNavigator(h);

@@ -1,7 +1,7 @@
 // What the app does with the push client's events. Routes come only from the fixed table
 // below: nothing in a payload names a screen.
 import { apiFetch } from '@/core/api';
-import { currentSession, isSignedIn } from '@/core/auth';
+import { isSignedIn } from '@/core/auth';
 import { devLog } from '@/core/logging';
 import { getCurrentRoute, navigate } from '@/core/navigation';
 import type { NavState } from '@/core/navigation';
@@ -81,9 +81,6 @@ function opened(context: PushContext, payload: PushPayload): void {
   }
 }
 
-/** The push user id sent for this sign-in, so that a sign-in and an ids event send it once. */
-let registered: { session: number; id: string } | null = null;
-
 /** Sends the device's push user id for the signed-in client; without either, nothing. */
 export async function registerPushUserId(id: string | null | undefined): Promise<void> {
   const token = await isSignedIn();
@@ -91,9 +88,6 @@ export async function registerPushUserId(id: string | null | undefined): Promise
     devLog.info('The user has no device or the user is not signed in.');
     return;
   }
-  const session = currentSession();
-  if (registered?.session === session && registered.id === id) return;
-  registered = { session, id };
   // the answer is not read, and a failure is not retried
   await apiFetch({
     url: UPDATE_PUSH_ID_PATH,
