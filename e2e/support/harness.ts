@@ -50,13 +50,19 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-/** `server`: the stand-in server's settings, e.g. a `dataFile` that keeps its data. */
-export async function startHarness(server: ServerOptions = {}): Promise<Harness> {
-  if (!fs.existsSync(path.join(DIST, 'index.html'))) {
-    throw new Error('No web export in dist/: run npm run export:web first');
+/**
+ * `server`: the stand-in server's settings, e.g. a `dataFile` that keeps its data; `distDir`: a
+ * web export other than dist/ (one built with other settings).
+ */
+export async function startHarness(
+  server: ServerOptions = {},
+  { distDir = DIST }: { distDir?: string } = {},
+): Promise<Harness> {
+  if (!fs.existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error(`No web export in ${distDir}: run npm run export:web first`);
   }
   const { app: api, url: apiUrl } = await startServer(0, server);
-  const { server: web, url: webUrl } = await startWebServer({ distDir: DIST, apiTarget: apiUrl });
+  const { server: web, url: webUrl } = await startWebServer({ distDir, apiTarget: apiUrl });
   // the page PUTs uploads straight to the storage addresses on the API server
   api.allowedOrigins.add(new URL(webUrl).origin);
   const browser = await chromium.launch({

@@ -11,6 +11,8 @@ import { updateItemAndQueue } from '@/data/withFetch';
 import { uploadFile, uploadMultipart } from '@/core/uploads';
 import { FakeMediaPicker, mediaPicker } from '@/platform/mediaPicker';
 import type { MediaPicker } from '@/platform/mediaPicker';
+import { FakeStoreVersionCheck, storeVersionCheck } from '@/platform/storeVersion';
+import type { StoreVersionCheck } from '@/platform/storeVersion';
 import {
   FailingScreenShowcase,
   KitShowcase,
@@ -31,6 +33,13 @@ function fakePicker(): FakeMediaPicker {
   picker.pickVideo = () => fake.pickVideo();
   picker.pickDocument = () => fake.pickDocument();
   pickerFake = fake;
+  return fake;
+}
+
+// Once asked for, the store-version check answers what the suite said instead of the web's own.
+function fakeStore(): FakeStoreVersionCheck {
+  const fake = new FakeStoreVersionCheck();
+  (storeVersionCheck as StoreVersionCheck).check = (app) => fake.check(app);
   return fake;
 }
 
@@ -57,6 +66,8 @@ export function exposeTestHooks(): void {
       fetchCacheStore.setCached(url, query, data),
     changeListItem: (url: string, query: Query, write: ApiRequestOptions) =>
       updateItemAndQueue({ store: fetchCacheStore, url, query }, write, null),
+    // the store holds a newer version of the app, on the page at this address
+    storeHasNewerVersion: (storeUrl: string) => fakeStore().hasNewerVersion(storeUrl),
     // the next pick of the gallery hands back these photos
     pickPhotos: (uris: string[]) =>
       fakePicker().answer('pickImages', { canceled: false, assets: uris.map((uri) => ({ uri })) }),
