@@ -102,9 +102,8 @@ describe('the update nag', () => {
   const nagStored = () => h.page.evaluate(() => localStorage.getItem('@Quenlark:updateNag'));
   const nag = () => h.page.getByText('App Outdated');
 
-  it('with a newer store version shows "App Outdated" once a day; "Ok" opens the store page', async () => {
-    await signInDemoClient(h);
-    await h.page.getByTestId('today-screen').waitFor();
+  /** The store holds a newer version; the client leaves the app and returns to the nag. */
+  async function nagOnReturn() {
     // the web build has no store: the suite's stand-in says there is a newer version
     await h.page.evaluate(
       (url) =>
@@ -115,6 +114,12 @@ describe('the update nag', () => {
     );
     await leaveAndReturn(h);
     await nag().waitFor({ timeout: 15_000 });
+  }
+
+  it('with a newer store version shows "App Outdated" once a day; "Ok" opens the store page', async () => {
+    await signInDemoClient(h);
+    await h.page.getByTestId('today-screen').waitFor();
+    await nagOnReturn();
     await h.page
       .getByText(
         'There is a new version of this app available, please update to the latest version to use the newest features.',
@@ -146,15 +151,7 @@ describe('the update nag', () => {
     await h.page.evaluate((time) => localStorage.setItem('@Quenlark:updateNag', time), yesterday);
     await h.page.reload();
     await h.page.getByTestId('today-screen').waitFor();
-    await h.page.evaluate(
-      (url) =>
-        (
-          globalThis as unknown as { __e2e: Record<string, (u: string) => void> }
-        ).__e2e.storeHasNewerVersion(url),
-      STORE_PAGE,
-    );
-    await leaveAndReturn(h);
-    await nag().waitFor({ timeout: 15_000 });
+    await nagOnReturn();
     await h.page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await nag().waitFor({ state: 'detached' });
     await h.page.getByTestId('today-screen').waitFor();
