@@ -7,9 +7,9 @@ import type {
 
 import type { PushClient, PushPayload } from './types';
 
-// The client asks for the permission only when the app calls for it (the preferences screen),
-// and opens no launch address inside the app: both are its defaults in this version, the
-// latter set in the native projects by the Expo plugin.
+// This version of the client takes no start-up settings: it asks for the permission only when
+// the app calls for it (the preferences screen), and how it opens a push's launch address is set
+// in the native projects.
 const payloadOf = (notification: { body?: string; additionalData?: object }): PushPayload => ({
   body: notification.body,
   additionalData: notification.additionalData,
