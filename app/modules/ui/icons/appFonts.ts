@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import * as Font from 'expo-font';
 
@@ -10,11 +11,14 @@ const lato = require('@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf');
 const display = require('@expo-google-fonts/bangers/400Regular/Bangers_400Regular.ttf');
 
 /** Every font the app draws with, by family name. */
-export const appFonts: Record<string, number> = {
+export const appFonts: Record<string, Font.FontSource> = {
   'Lato-Regular': lato,
   BadaboomBB: display,
   BadaboomBB_Reg: display,
   ...CustomIcon.font,
+  // Loaded with the others: an icon set loading itself later makes the browser fetch every face
+  // again, which fails without a network and leaves the whole page in the system font.
+  ...MaterialCommunityIcons.font,
 };
 
 export function loadAppFonts(): Promise<void> {
