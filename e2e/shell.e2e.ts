@@ -21,6 +21,10 @@ async function freshStart(h: Harness) {
 const appErrors = (h: Harness) =>
   h.consoleErrors.filter((e) => !/the server responded with a status of 401/.test(e));
 
+// What the page stores of the client: the phone's own clock of its weekly cache clearing is not.
+const storedKeys = (h: Harness) =>
+  h.page.evaluate(() => Object.keys(localStorage).filter((k) => k !== 'cacheTimestamp'));
+
 const placeholder = (h: Harness, route: string) => h.page.getByTestId(`placeholder-${route}`);
 
 describe('signing in and the tabs', () => {
@@ -44,7 +48,7 @@ describe('signing in and the tabs', () => {
 
     await signIn(h, SEEDED_EMAILS.noCoach);
     await h.page.getByText(/^You must be assigned to a trainer before logging in\./).waitFor();
-    expect(await h.page.evaluate(() => Object.keys(localStorage))).toEqual([]);
+    expect(await storedKeys(h)).toEqual([]);
     expect(appErrors(h)).toEqual([]);
   });
 
@@ -84,7 +88,7 @@ describe('signing in and the tabs', () => {
     await h.page.getByText('E-Mail Address').waitFor();
     expect(await h.page.getByTestId('input-Email').inputValue()).toBe(SEEDED_EMAILS.locked);
     await screenshot(h.page, 'sign-in-locked');
-    expect(await h.page.evaluate(() => Object.keys(localStorage))).toEqual([]);
+    expect(await storedKeys(h)).toEqual([]);
   });
 
   it('with the server stopped, sign-in tells of the network', async () => {
