@@ -11,7 +11,7 @@ import { updateItemAndQueue } from '@/data/withFetch';
 import { uploadFile, uploadMultipart } from '@/core/uploads';
 import { FakeMediaPicker, mediaPicker } from '@/platform/mediaPicker';
 import type { MediaPicker } from '@/platform/mediaPicker';
-import { FakeStoreVersionCheck, storeVersionCheck } from '@/platform/storeVersion';
+import { storeVersion } from '@/platform/storeVersion';
 import type { StoreVersionCheck } from '@/platform/storeVersion';
 import {
   FailingScreenShowcase,
@@ -37,10 +37,8 @@ function fakePicker(): FakeMediaPicker {
 }
 
 // Once asked for, the store-version check answers what the suite said instead of the web's own.
-function fakeStore(): FakeStoreVersionCheck {
-  const fake = new FakeStoreVersionCheck();
-  (storeVersionCheck as StoreVersionCheck).check = (app) => fake.check(app);
-  return fake;
+function storeHasNewerVersion(storeUrl: string): void {
+  (storeVersion as StoreVersionCheck).needUpdate = async () => ({ isNeeded: true, storeUrl });
 }
 
 /** Outside production, the end-to-end suite reaches a few services from the page. */
@@ -67,7 +65,7 @@ export function exposeTestHooks(): void {
     changeListItem: (url: string, query: Query, write: ApiRequestOptions) =>
       updateItemAndQueue({ store: fetchCacheStore, url, query }, write, null),
     // the store holds a newer version of the app, on the page at this address
-    storeHasNewerVersion: (storeUrl: string) => fakeStore().hasNewerVersion(storeUrl),
+    storeHasNewerVersion,
     // the next pick of the gallery hands back these photos
     pickPhotos: (uris: string[]) =>
       fakePicker().answer('pickImages', { canceled: false, assets: uris.map((uri) => ({ uri })) }),

@@ -8,7 +8,7 @@ import type { FakeAppStateSource } from '@/platform/appState';
 import { mediaCaches } from '@/platform/mediaCaches';
 import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
-import { storeVersionCheck } from '@/platform/storeVersion';
+import { storeVersionFake } from '@/platform/storeVersion/storeVersion';
 import { fakeApi, flush, startDataTest } from '@test/kit/data';
 
 import { AppStateWatcher } from './AppStateWatcher';
@@ -21,7 +21,7 @@ jest.mock('@/core/api/apiFetch', () =>
 
 const appState = appStateSource as FakeAppStateSource;
 const recordFetches = () => fakeApi.sent('Client/MyClient').length;
-const storeChecks = () => storeVersionCheck.asked.length;
+const storeChecks = () => storeVersionFake.asked.length;
 /** The three calls of one run, as counts: client record, store check, cache clock written. */
 const runs = async () => [
   recordFetches(),
@@ -35,7 +35,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   secureStore.map.clear();
   await secureStore.setItem(authTokenKey(), 'test-token');
-  storeVersionCheck.clear();
+  storeVersionFake.reset();
   mediaCaches.reset();
   appState.emit('active');
   fakeApi.answer('Client/MyClient', { id: 101 });

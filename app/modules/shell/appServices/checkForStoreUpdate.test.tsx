@@ -4,7 +4,7 @@ import { config, overrideConfig } from '@/core/config';
 import { alertPresenter } from '@/platform/alert';
 import { storage } from '@/platform/storage';
 import type { MemoryStorage } from '@/platform/storage/memoryStorage';
-import { storeVersionCheck } from '@/platform/storeVersion';
+import { storeVersionFake } from '@/platform/storeVersion/storeVersion';
 
 import { UPDATE_NAG_KEY, UPDATE_NAG_MESSAGE, checkForStoreUpdate } from './checkForStoreUpdate';
 
@@ -19,8 +19,8 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   (storage as MemoryStorage).map.clear();
   alertPresenter.clear();
-  storeVersionCheck.clear();
-  storeVersionCheck.hasNewerVersion(STORE_PAGE);
+  storeVersionFake.reset();
+  storeVersionFake.answer = { isNeeded: true, storeUrl: STORE_PAGE };
   overrideConfig({ APP_STORE_FORCE_LATEST: true, VERSION_NAME: '1.4.0' });
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
@@ -35,7 +35,7 @@ describe('checkForStoreUpdate', () => {
     await storage.setItem(UPDATE_NAG_KEY, new Date(2027, 2, 9, 23, 30).toISOString());
     checkForStoreUpdate();
     await settle();
-    expect(storeVersionCheck.asked).toEqual([expect.objectContaining({ currentVersion: '1.4.0' })]);
+    expect(storeVersionFake.asked).toEqual([expect.objectContaining({ currentVersion: '1.4.0' })]);
     expect(alertPresenter.shown).toEqual([
       {
         title: 'App Outdated',
@@ -90,11 +90,11 @@ describe('checkForStoreUpdate', () => {
   });
 
   it.each([
-    ['the store has no newer version', () => storeVersionCheck.clear()],
+    ['the store has no newer version', () => storeVersionFake.reset()],
     [
       'the check fails',
       () => {
-        storeVersionCheck.failure = new Error('The store answered 503');
+        storeVersionFake.answer = new Error('The store answered 503');
       },
     ],
   ])('when %s shows and stores nothing', async (_case, arrange) => {
@@ -109,7 +109,7 @@ describe('checkForStoreUpdate', () => {
     checkForStoreUpdate();
     checkForStoreUpdate();
     await settle();
-    expect(storeVersionCheck.asked).toHaveLength(1);
+    expect(storeVersionFake.asked).toHaveLength(1);
     expect(alertPresenter.shown).toHaveLength(1);
   });
 });
