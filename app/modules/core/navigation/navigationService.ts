@@ -259,8 +259,9 @@ export function handleNavigationStateChange(
   prevState: NavState | undefined,
   currentState: NavState | undefined,
 ): void {
-  releaseHeldRequests(prevState, currentState);
+  // before the held ones go: one of them may wait for a navigator drawn by a later change
   resumeAwaitingNavigator(currentState);
+  releaseHeldRequests(prevState, currentState);
   const from = getLeafRouteName(prevState);
   const to = getLeafRouteName(currentState);
   if (from === to) return;

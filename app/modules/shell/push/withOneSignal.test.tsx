@@ -14,6 +14,7 @@ import type { PushPayload } from '@/platform/push';
 import { secureStore } from '@/platform/secureStore';
 import { AppNavigator } from '@/shell/navigator';
 import { submitSignIn } from '@/shell/signIn/signIn';
+import { loadLazyComponents } from '@/ui/components';
 import { fakeApi, flush, startDataTest, toasts } from '@test/kit/data';
 import { renderApp } from '@test/kit/renderScreen';
 import type { RenderedApp } from '@test/kit/renderScreen';
@@ -201,6 +202,8 @@ describe('a push opened', () => {
     const slowRead = jest
       .spyOn(secureStore, 'getItem')
       .mockImplementation((key) => new Promise((r) => setTimeout(() => r(read(key)), 2000)));
+    // the tabs' code drawn at once, as the kit's launch does
+    await loadLazyComponents();
     const Navigator = withOneSignal()(AppNavigator);
     render(
       <StoreProvider stores={nativeStores}>
