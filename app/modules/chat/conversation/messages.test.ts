@@ -31,6 +31,11 @@ describe('the conversation’s messages', () => {
       'https://media.giphy.com/a.gif',
     ],
     ['an upload', { imageUrl: 'abc.jpg', preSignedUrl: 'https://s/abc.jpg' }, 'https://s/abc.jpg'],
+    [
+      'a "GIF" of another host, which is not loaded directly',
+      { imageUrl: 'http://tracker.example/giphy.gif', preSignedUrl: null },
+      undefined,
+    ],
     ['no picture', { imageUrl: null }, undefined],
   ])('%s shows its picture from the right address', (_, fields, image) => {
     const [m] = transformIncomingMessagesDataForClient(

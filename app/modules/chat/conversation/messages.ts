@@ -1,3 +1,4 @@
+import { isGifAddress } from '@/core/config';
 import type { ChatMessage, ChatRoom, Trainer } from '@/data/resources';
 import type { OutgoingChatMessage } from '@/data/stores';
 import { asUtcDateString } from '@/ui/appState';
@@ -35,7 +36,6 @@ export function transformIncomingMessagesDataForClient(
   if (!room) return [];
   return (room.messages ?? []).map((m) => {
     const fromMyTrainer = !!myTrainer && m.aspNetUserId === myTrainer.aspNetUserId;
-    const isGif = typeof m.imageUrl === 'string' && m.imageUrl.includes('giphy');
     return {
       ...m,
       _id: m.id,
@@ -46,7 +46,7 @@ export function transformIncomingMessagesDataForClient(
         name: m.abbreviatedName,
         avatar: fromMyTrainer && myTrainer?.pictureUrl ? (myTrainer.preSignedUrl ?? null) : null,
       },
-      image: isGif ? m.imageUrl : m.preSignedUrl,
+      image: isGifAddress(m.imageUrl) ? m.imageUrl : m.preSignedUrl,
       video: m.videoPreSignedUrl,
       ChatRoomId: room.id,
     };

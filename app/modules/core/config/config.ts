@@ -112,6 +112,11 @@ export interface AppSettings {
   readonly GIPHY_API_KEY: string;
   /** Base address of the GIF search service. */
   readonly GIPHY_API_URL: string;
+  /**
+   * Outside production only: a host name (the stand-in server's) whose GIF addresses are
+   * loaded like the GIF service's own, over http too.
+   */
+  readonly GIPHY_TEST_HOST: string;
   readonly TENOR_API_KEY: string;
   readonly SLACK_WEBHOOK_ALERT: string;
   readonly SLACK_WEBHOOK_TEST: string;
@@ -133,6 +138,7 @@ const SETTING_NAMES: (keyof AppSettings)[] = [
   'HELP_CENTER_URL',
   'GIPHY_API_KEY',
   'GIPHY_API_URL',
+  'GIPHY_TEST_HOST',
   'TENOR_API_KEY',
   'SLACK_WEBHOOK_ALERT',
   'SLACK_WEBHOOK_TEST',

@@ -1,2 +1,3 @@
 export * from './config';
 export * from './constants';
+export * from './gifAddress';

@@ -215,6 +215,19 @@ describe('sending', () => {
     expect(store.image).toBeNull();
   });
 
+  it.each([
+    ['the GIF service’s', 'https://media1.giphy.com/media/x/200w.gif', true],
+    ['another host’s', 'http://tracker.example/giphy/x.gif', false],
+  ])('a GIF address of %s host is drawn while sending: %p', async (_, address, drawn) => {
+    const ctx = { ...context(), aspNetUserId: ME };
+    const sending = store.setMediaAndSend(address, 'image', '', ctx);
+    await settle();
+    expect(store.pendingOutgoingMessages[0].image).toBe(drawn ? address : undefined);
+    ctx.finish();
+    await sending;
+    expect((posted()[0] as { imageUrl?: unknown }).imageUrl).toBe(address);
+  });
+
   it('after a sign-out, a send still running writes nothing for the next client', async () => {
     fakeApi.latencyMs = 1000;
     fakeApi.offline = true;

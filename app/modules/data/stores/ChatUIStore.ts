@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { apiFetch } from '@/core/api';
+import { isGifAddress } from '@/core/config';
 import { devLog } from '@/core/logging';
 import { toastHelper } from '@/core/toasts';
 import { randomGuid } from '@/core/utils';
@@ -247,7 +248,8 @@ export class ChatUIStore {
       });
       return;
     }
-    if (address.includes('giphy')) message.image = address;
+    // only the GIF service's own addresses are drawn before the server has the message
+    if (isGifAddress(address)) message.image = address;
     if (kind === 'video') this.video = address;
     else this.image = address;
     await this.onSend([message], context);

@@ -1,0 +1,2 @@
+export { cameraRoll } from './cameraRoll';
+export type * from './types';
