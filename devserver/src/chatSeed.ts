@@ -119,6 +119,7 @@ const CONVERSATION: Line[] = [
     from: 'client',
     body: 'Here is what I prepped for the week',
     image: 'meal-prep.png',
+    pinned: true,
   },
   {
     daysAgo: 26,

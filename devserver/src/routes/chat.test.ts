@@ -70,7 +70,7 @@ describe('chat endpoints', () => {
     expect(days).toEqual([...days].sort((a, b) => b - a));
     expect(room.messages.some((m) => !/[Z+]/.test(m.sent))).toBe(true);
     expect(room.messages.some((m) => m.body.length > 500)).toBe(true);
-    expect(room.messages.filter((m) => m.pinned)).toHaveLength(2);
+    expect(room.messages.filter((m) => m.pinned)).toHaveLength(3);
     expect(room.messages.filter((m) => m.seenByClient === null).length).toBeGreaterThan(2);
     const withFile = room.messages.find((m) => m.filePreSignedUrl)!;
     expect(withFile.fileName).toBeTruthy();
@@ -147,6 +147,40 @@ describe('chat endpoints', () => {
     expect((await del(own)).status).toBe(200);
     expect((await c.rooms())[0].messages.find((m) => m.id === own.id)).toBeUndefined();
     expect((await del(own)).status).toBe(404);
+  });
+
+  it('a sent upload reads back from storage with its type; a name storage lacks has no address', async () => {
+    const [room] = await c.rooms();
+    const upload = async (ext: string, bytes: Buffer) => {
+      const answer = await c.get(
+        `Client/GetUploadURL?fileExtension=${ext}&destinationBucket=ChatPhotoBucket`,
+      );
+      const { filename, url: put } = (await answer.json()) as { filename: string; url: string };
+      expect((await fetch(put, { method: 'PUT', body: bytes })).status).toBe(200);
+      return filename;
+    };
+    const photo = await upload('jpg', Buffer.from('jpeg bytes'));
+    const video = await upload('webm', Buffer.from('webm bytes'));
+    for (const [field, name] of [
+      ['imageUrl', photo],
+      ['videoUrl', video],
+      ['imageUrl', 'never-uploaded.jpg'],
+    ]) {
+      const sent = { _id: name, body: '', ChatRoomId: room.id, [field]: name };
+      expect((await c.post('Client/CreateChatMessage', sent)).status).toBe(200);
+    }
+    const [after] = await c.rooms();
+    const [missing, withVideo, withPhoto] = after.messages as (Message & {
+      videoPreSignedUrl: string | null;
+    })[];
+    expect(missing.preSignedUrl).toBeNull();
+    const read = async (address: string | null) => {
+      const answer = await fetch(address!);
+      return [answer.headers.get('content-type'), await answer.text()];
+    };
+    expect(await read(withPhoto.preSignedUrl)).toEqual(['image/jpeg', 'jpeg bytes']);
+    expect(await read(withVideo.videoPreSignedUrl)).toEqual(['video/webm', 'webm bytes']);
+    expect((await fetch(`${url}storage/chat/never-uploaded.jpg`)).status).toBe(404);
   });
 
   it('a coach message from the control route lands in the room', async () => {

@@ -10,6 +10,7 @@ import { chatMessageBody, chatMessagePinBody, messageIdsBody } from '../schemas'
 import { SEEDED_EMAILS } from '../seed';
 import { collection, idValue, journal, recordBody } from '../writeJournal';
 import { sendHubMessage } from './hub';
+import { storedFileBytes } from './uploads';
 
 /** The longest message text the server keeps. */
 export const MAX_MESSAGE_LENGTH = 4000;
@@ -72,8 +73,27 @@ function coachOfClient(clientId: number): DevCoachProfile | undefined {
 // Answers: readable addresses are made from the stored names when a record is read.
 
 const baseOf = (request: FastifyRequest): string => `${request.protocol}://${request.host}/`;
+/** The bucket the app uploads the chat's photos and videos to. */
+const CHAT_BUCKET = 'ChatPhotoBucket';
+const isSample = (name: string): name is SampleMediaName =>
+  Object.prototype.hasOwnProperty.call(SAMPLE_MEDIA, name);
 const mediaAddress = (base: string, name: string | null) =>
-  name && name in SAMPLE_MEDIA ? `${base}storage/chat/${name}` : null;
+  name && (isSample(name) || storedFileBytes(CHAT_BUCKET, name))
+    ? `${base}storage/chat/${encodeURIComponent(name)}`
+    : null;
+
+const UPLOAD_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  mp4: 'video/mp4',
+  m4v: 'video/mp4',
+  mov: 'video/quicktime',
+  webm: 'video/webm',
+};
 
 function trainerAnswer(base: string, coach: DevCoachProfile) {
   return {
@@ -241,13 +261,18 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
     return { ok: true };
   });
 
-  // The readable addresses of the seeded pictures and files (no token, like pre-signed ones).
+  // The readable addresses of the seeded pictures and files and of the chat's uploads (no
+  // token, like pre-signed ones; an upload's name is a random id).
   app.get('/storage/chat/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
-    if (!Object.prototype.hasOwnProperty.call(SAMPLE_MEDIA, name)) {
-      return reply.code(404).send({ message: 'No such file' });
+    if (!isSample(name)) {
+      const bytes = storedFileBytes(CHAT_BUCKET, name);
+      if (!bytes) return reply.code(404).send({ message: 'No such file' });
+      const type = UPLOAD_TYPES[name.slice(name.lastIndexOf('.') + 1).toLowerCase()];
+      reply.header('Cache-Control', 'private, max-age=86400');
+      return reply.type(type ?? 'application/octet-stream').send(bytes);
     }
-    const source = SAMPLE_MEDIA[name as SampleMediaName];
+    const source = SAMPLE_MEDIA[name];
     reply.header('Cache-Control', 'public, max-age=86400');
     if (source.startsWith('avatar:')) {
       const [, initials, fill] = source.split(':');

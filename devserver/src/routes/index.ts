@@ -8,6 +8,7 @@ import { clientRoutes } from './client';
 import { clientTaskRoutes } from './clientTasks';
 import { controlRoutes } from './control';
 import { foodLogRoutes } from './foodLogs';
+import { giphyRoutes } from './giphy';
 import { healthRoutes } from './health';
 import { hubRoutes } from './hub';
 import { movementRoutes } from './movements';
@@ -37,4 +38,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(bodyStatRoutes);
   await app.register(notificationRoutes);
   await app.register(taskProgramRoutes);
+  await app.register(giphyRoutes);
 }

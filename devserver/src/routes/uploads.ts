@@ -83,6 +83,13 @@ function storage(): StorageState {
   return data.storage as StorageState;
 }
 
+/** The bytes of a stored upload, or undefined when storage holds no such file. */
+export function storedFileBytes(bucket: string, filename: string): Buffer | undefined {
+  return own(storage().files, `${bucket}/${filename}`)
+    ? fileStore.get(fileKey(bucket, filename))
+    : undefined;
+}
+
 export async function uploadRoutes(app: FastifyInstance): Promise<void> {
   const files = {
     get: (k: string) => own(storage().files, k),

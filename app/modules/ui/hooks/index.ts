@@ -11,6 +11,7 @@ export {
 export type { Stores } from './screenState';
 export { useGiphy, useMovementTags } from './mediaHooks';
 export type { TaggedMovement } from './mediaHooks';
-export { searchRandomGif } from './giphy';
+export { searchRandomGif, searchGifs, GIFS_PER_LOAD } from './giphy';
+export type { GifResult } from './giphy';
 export { StoreProviderContext } from '@/data/stores';
 export type { ProvidedStores } from '@/data/stores';
