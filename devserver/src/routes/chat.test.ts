@@ -151,7 +151,7 @@ describe('chat endpoints', () => {
 
   it('a sent upload reads back from storage with its type; a name storage lacks has no address', async () => {
     const [room] = await c.rooms();
-    const upload = async (ext: string, bytes: Buffer) => {
+    const upload = async (ext: string, bytes: string) => {
       const answer = await c.get(
         `Client/GetUploadURL?fileExtension=${ext}&destinationBucket=ChatPhotoBucket`,
       );
@@ -159,8 +159,8 @@ describe('chat endpoints', () => {
       expect((await fetch(put, { method: 'PUT', body: bytes })).status).toBe(200);
       return filename;
     };
-    const photo = await upload('jpg', Buffer.from('jpeg bytes'));
-    const video = await upload('webm', Buffer.from('webm bytes'));
+    const photo = await upload('jpg', 'jpeg bytes');
+    const video = await upload('webm', 'webm bytes');
     for (const [field, name] of [
       ['imageUrl', photo],
       ['videoUrl', video],

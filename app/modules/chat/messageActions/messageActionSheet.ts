@@ -47,17 +47,24 @@ interface Entry {
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-async function togglePin(message: ShownMessage, actions: SheetActions): Promise<void> {
-  const copy = { ...message, pinned: message.pinned ? null : new Date().toISOString() };
+/** Posts the message with its pin set or cleared, then refreshes the list quietly. */
+export async function writePin<M extends object>(
+  message: M,
+  pinned: string | null,
+  refreshData: (showLoading?: boolean) => Promise<void>,
+): Promise<void> {
   try {
-    await apiFetch(updateChatMessageRequest(copy));
+    await apiFetch(updateChatMessageRequest({ ...message, pinned }));
   } catch (error) {
     toastHelper.error(SHEET_TEXTS.pinFailed + errorText(error));
     return;
   }
-  toastHelper.success(copy.pinned ? SHEET_TEXTS.pinned : SHEET_TEXTS.unpinned);
-  void actions.refreshData(false);
+  toastHelper.success(pinned ? SHEET_TEXTS.pinned : SHEET_TEXTS.unpinned);
+  void refreshData(false);
 }
+
+const togglePin = (message: ShownMessage, actions: SheetActions) =>
+  writePin(message, message.pinned ? null : new Date().toISOString(), actions.refreshData);
 
 async function deleteMessage(message: ShownMessage, actions: SheetActions): Promise<void> {
   if ((message as OutgoingChatMessage).failed) {

@@ -1,1 +1,1 @@
-export { ChatStack } from './ChatStack';
+export { ChatStack, ChatRecordVideoScreen } from './ChatStack';

@@ -1,1 +1,2 @@
-export { ChatRecordVideoScreen } from './ChatRecordVideoScreen';
+export { VideoRecorderScreen, RECORDER_TEXTS, RECORDING_SETTINGS } from './VideoRecorderScreen';
+export { RecordingCountdown } from './RecordingCountdown';

@@ -57,9 +57,11 @@ export type DayParam = string | Date;
 
 /** A recording screen hands the recording back to the form field that opened it. */
 export interface RecordVideoParams {
-  callback: (fieldName: string, uri: string) => void;
+  /** Called once, after a finished recording, with `field`'s name and the recording's address. */
+  callback: (fieldName: string, value: { uri: string }) => void;
   field: { name: string };
-  saveVideoToCameraRoll?: boolean;
+  /** Also keep the recording in the phone's camera roll. */
+  saveVideoToCameraRoll: boolean;
 }
 
 /** The parameters of the screens that take any; a required field must be passed. */

@@ -39,15 +39,14 @@ function WebCameraView({ facing, style, ref }: CameraViewProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const stream = useRef<MediaStream | null>(null);
   const running = useRef<{ stop: () => void } | null>(null);
-  const [problem, setProblem] = useState<string | null>(null);
+  const media = globalThis.navigator?.mediaDevices as MediaDevices | undefined;
+  const [problem, setProblem] = useState<string | null>(
+    typeof media?.getUserMedia === 'function' ? null : 'This browser offers no camera.',
+  );
 
   useEffect(() => {
     let left = false;
-    const media = globalThis.navigator?.mediaDevices;
-    if (!media?.getUserMedia) {
-      setProblem('This browser offers no camera.');
-      return;
-    }
+    if (typeof media?.getUserMedia !== 'function') return;
     media
       .getUserMedia({
         video: { facingMode: facing === 'front' ? 'user' : 'environment', height: HEIGHT['480p'] },
@@ -65,7 +64,7 @@ function WebCameraView({ facing, style, ref }: CameraViewProps) {
       stream.current?.getTracks().forEach((t) => t.stop());
       stream.current = null;
     };
-  }, [facing]);
+  }, [facing, media]);
 
   useImperativeHandle(ref, () => ({
     record(settings) {

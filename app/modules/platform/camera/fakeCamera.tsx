@@ -1,4 +1,4 @@
-import React, { useImperativeHandle } from 'react';
+import React, { useEffect, useImperativeHandle } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Camera, CameraViewProps, RecordedVideo, VideoRecordingSettings } from './types';
@@ -23,8 +23,10 @@ export const fakeCameraControl = {
 
 /** A camera without a camera: a recording lasts until stopped or until its longest duration. */
 export function FakeCameraView({ facing, style, ref }: CameraViewProps) {
-  fakeCameraControl.facing = facing;
-  const finish = React.useRef<((video: RecordedVideo) => void) | null>(null);
+  useEffect(() => {
+    fakeCameraControl.facing = facing;
+  }, [facing]);
+  const finish = React.useRef<(() => void) | null>(null);
   useImperativeHandle(ref, () => ({
     record(settings) {
       fakeCameraControl.settings = settings;

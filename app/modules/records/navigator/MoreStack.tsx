@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { ChatRecordVideoScreen } from '@/chat/recordVideo';
+import { ChatRecordVideoScreen } from '@/chat/navigator';
 import type { MoreStackParamList } from '@/core/navigation';
 import { stackScreenOptions } from '@/ui/navigation';
 

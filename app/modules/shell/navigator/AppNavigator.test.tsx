@@ -47,8 +47,8 @@ jest.mock('../calendar', () => ({
 const required: Partial<Record<RouteName, object>> = {
   WorkoutEntryLogScreen: { workout: { id: 1 } },
   MovementScreen: { movement: { id: 1 } },
-  ChatRecordVideoScreen: { callback: () => {}, field: { name: 'video' } },
-  RecordVideoScreen: { callback: () => {}, field: { name: 'video' } },
+  ChatRecordVideoScreen: { callback: () => {}, field: { name: 'video' }, saveVideoToCameraRoll: true },
+  RecordVideoScreen: { callback: () => {}, field: { name: 'video' }, saveVideoToCameraRoll: true },
 };
 const argsFor = (name: RouteName) => [name, required[name]] as NavigateArgs<RouteName>;
 

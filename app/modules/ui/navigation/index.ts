@@ -1,1 +1,2 @@
 export { stackScreenOptions } from './stackOptions';
+export { lazyScreen } from './lazyScreen';
