@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { answerEverything, defaultMessages, DANA, layOut, ME, openChat } from '@test/kit/chatTest';
 import { fakeApi } from '@test/kit/fakeApi';
 import { chatMessage } from '@test/kit/factories';
 import { renderScreen } from '@test/kit/renderScreen';
@@ -17,34 +18,6 @@ import { colors } from '@/ui/theme';
 import { CHAT_SCREEN_TEXTS } from './ChatScreen';
 
 jest.mock('@/core/api/apiFetch', () => require('@test/kit/fakeApi').fakeApiModule());
-
-const ME = 'me-1';
-const DANA = { id: 7, aspNetUserId: 'coach-7', firstName: 'Dana', lastName: 'Okafor' };
-const MARCUS = { id: 8, aspNetUserId: 'coach-8', firstName: 'Marcus', lastName: 'Bell' };
-
-function answerEverything(messages = defaultMessages()) {
-  fakeApi
-    .answer('Client/MyTrainer', [{ ...DANA, pictureUrl: 'd.png', preSignedUrl: 'https://x/d.png' }])
-    .answer('Client/GetAllTrainers', [DANA, MARCUS])
-    .answer('Client/MyClient', { id: 101, aspNetUserId: ME, abbreviatedName: 'Alex R.' })
-    .answer(CHAT_ROOMS_PATH, [{ id: 300, messages }]);
-}
-
-function defaultMessages() {
-  return [
-    chatMessage({ id: 1, body: 'From Dana', aspNetUserId: DANA.aspNetUserId, seenByClient: null }),
-    chatMessage({ id: 2, body: 'From Marcus', aspNetUserId: MARCUS.aspNetUserId }),
-    chatMessage({ id: 3, body: 'From support', aspNetUserId: 'support-1' }),
-    chatMessage({ id: 4, body: 'Mine', aspNetUserId: ME, sent: '2027-03-10T09:30:00' }),
-  ];
-}
-
-/** The chat kit draws once it has been laid out. */
-function layOut() {
-  fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
-  });
-}
 
 const roomRequests = () => fakeApi.sent(CHAT_ROOMS_PATH);
 /** The fill of the nearest view around a text that has one. */
@@ -71,14 +44,6 @@ afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function openChat() {
-  const app = await renderScreen('ChatScreen');
-  await advance();
-  layOut();
-  await advance();
-  return app;
-}
 
 describe('ChatScreen', () => {
   it('shows the coach, the conversation with the other coach named, and marks the coach’s messages seen', async () => {

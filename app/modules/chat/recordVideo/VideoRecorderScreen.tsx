@@ -57,13 +57,14 @@ export function VideoRecorderScreen() {
   // once the screen is leaving, nothing more is handed back and it goes back no further
   const left = useRef(false);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // the view's handle is gone by the time the screen's clean-up runs
+    const cameraView = view.current;
+    return () => {
       left.current = true;
-      if (take.current) view.current?.stopRecording();
-    },
-    [],
-  );
+      if (take.current) cameraView?.stopRecording();
+    };
+  }, []);
 
   const exit = () => {
     setIsRecording(false);
