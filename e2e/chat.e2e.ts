@@ -1,7 +1,7 @@
 import type { DevChatMessage } from '../devserver/src/chatSeed';
 import { DEMO_SIGN_IN, SEEDED_EMAILS } from '../devserver/src/seed';
 import { collection } from '../devserver/src/writeJournal';
-import { screenshot, startHarness, until } from './support/harness';
+import { chooseSheetEntry, screenshot, startHarness, until } from './support/harness';
 import type { Harness } from './support/harness';
 
 // The coach chat in the browser against the stand-in server.
@@ -33,14 +33,7 @@ async function send(h: Harness, text: string) {
 /** Holds the mouse on a message's text until its sheet opens, then picks an entry. */
 async function sheetEntry(h: Harness, text: string, entry: string) {
   await h.page.getByText(text, { exact: true }).last().click({ delay: 900 });
-  const choice = h.page.getByText(entry, { exact: true });
-  await choice.waitFor();
-  // the sheet takes no choice while it is still sliding in
-  for (let i = 0; i < 20 && (await choice.count()) > 0; i++) {
-    await choice.click().catch(() => undefined);
-    await h.page.waitForTimeout(300);
-  }
-  expect(await choice.count()).toBe(0);
+  await chooseSheetEntry(h.page, entry);
 }
 
 describe('coach chat', () => {

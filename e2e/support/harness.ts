@@ -189,3 +189,19 @@ export const DEMO_VIDEO_PAGE =
   '<html><body style="margin:0;background:#111;color:#fff;font:20px sans-serif;' +
   'display:flex;align-items:center;justify-content:center;height:100vh">' +
   '<p>Back Squats demo</p></body></html>';
+
+/** Picks an entry of the action sheet that is opening, once it takes choices. */
+export async function chooseSheetEntry(page: Page, entry: string): Promise<void> {
+  const choice = page.getByText(entry, { exact: true });
+  // a sheet's title may repeat its entry: the entry is drawn last
+  await choice.last().waitFor();
+  // the sheet takes no choice while it is still sliding in
+  for (let i = 0; i < 20 && (await choice.count()) > 0; i++) {
+    await choice
+      .last()
+      .click()
+      .catch(() => undefined);
+    await page.waitForTimeout(300);
+  }
+  expect(await choice.count()).toBe(0);
+}

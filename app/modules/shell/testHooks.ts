@@ -9,6 +9,7 @@ import { fetchCacheStore } from '@/data';
 import type { CacheItem, Query } from '@/data';
 import { updateItemAndQueue } from '@/data/withFetch';
 import { uploadFile, uploadMultipart } from '@/core/uploads';
+import { camera, FakeCameraView, fakeCameraControl } from '@/platform/camera';
 import { FakeMediaPicker, mediaPicker } from '@/platform/mediaPicker';
 import type { MediaPicker } from '@/platform/mediaPicker';
 import { storeVersion } from '@/platform/storeVersion';
@@ -69,5 +70,10 @@ export function exposeTestHooks(): void {
     // the next pick of the gallery hands back these photos
     pickPhotos: (uris: string[]) =>
       fakePicker().answer('pickImages', { canceled: false, assets: uris.map((uri) => ({ uri })) }),
+    // the recorder films nothing: its next recording ends as this file
+    recordVideo: (uri: string) => {
+      camera.View = FakeCameraView;
+      fakeCameraControl.nextRecording = uri;
+    },
   };
 }

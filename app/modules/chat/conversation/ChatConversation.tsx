@@ -160,6 +160,7 @@ const Conversation = observer(function Conversation({
               })
             }
             setMediaLoading={chatUIStore.setMediaLoading}
+            showActionSheetWithOptions={showActionSheetWithOptions}
           />
         )}
         renderFooter={() =>

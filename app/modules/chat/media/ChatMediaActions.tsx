@@ -20,6 +20,8 @@ export interface ChatMediaActionsProps {
   /** Sends an uploaded file (its stored name) or a GIF (its address). */
   setMediaAndSend: (address: string | null, kind?: MediaKind, path?: string) => Promise<void>;
   setMediaLoading: (loading: boolean) => void;
+  /** The conversation's sheet; the kit's own, nearer one animates natively even on the web. */
+  showActionSheetWithOptions?: ReturnType<typeof useActionSheet>['showActionSheetWithOptions'];
 }
 
 // The pickers, the uploads and the GIF search load when first asked for.
@@ -33,8 +35,10 @@ export function ChatMediaActions({
   filesUIStore,
   setMediaAndSend,
   setMediaLoading,
+  showActionSheetWithOptions: conversationSheet,
 }: ChatMediaActionsProps) {
-  const { showActionSheetWithOptions } = useActionSheet();
+  const nearestSheet = useActionSheet().showActionSheetWithOptions;
+  const showActionSheetWithOptions = conversationSheet ?? nearestSheet;
   const [gifPickerShown, setGifPickerShown] = useState(false);
   // one picker at a time: a second choice while one is open is dropped
   const busy = useRef(false);

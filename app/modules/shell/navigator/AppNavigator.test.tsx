@@ -47,7 +47,11 @@ jest.mock('../calendar', () => ({
 const required: Partial<Record<RouteName, object>> = {
   WorkoutEntryLogScreen: { workout: { id: 1 } },
   MovementScreen: { movement: { id: 1 } },
-  ChatRecordVideoScreen: { callback: () => {}, field: { name: 'video' }, saveVideoToCameraRoll: true },
+  ChatRecordVideoScreen: {
+    callback: () => {},
+    field: { name: 'video' },
+    saveVideoToCameraRoll: true,
+  },
   RecordVideoScreen: { callback: () => {}, field: { name: 'video' }, saveVideoToCameraRoll: true },
 };
 const argsFor = (name: RouteName) => [name, required[name]] as NavigateArgs<RouteName>;
@@ -124,13 +128,17 @@ describe('app navigator', () => {
       'MovementScreen',
       'AddMovementScreen',
       'ExerciseLibraryAndHistoryScreen',
+      'ChatRecordVideoScreen',
+      'RecordVideoScreen',
     ];
     it.each(routeNames.filter((name) => name.endsWith('Screen')))(
       'the route table leads to %s',
-      (name) => {
+      async (name) => {
         // the recording screens take a callback, which the navigator warns is not serializable
         jest.spyOn(console, 'warn').mockImplementation(() => {});
         go(...argsFor(name));
+        // a screen loaded on demand arrives a moment later
+        await act(async () => undefined);
         expect(leaf()).toBe(name);
         // a built screen draws itself: it is closed again before its loads answer
         if (BUILT_SCREENS.includes(name)) {

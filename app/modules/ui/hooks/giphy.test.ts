@@ -1,7 +1,7 @@
 import * as http from 'http';
 import type { AddressInfo } from 'net';
 
-import { searchRandomGif } from './giphy';
+import { searchGifs, searchRandomGif } from './giphy';
 
 describe('searchRandomGif', () => {
   let server: http.Server;
@@ -49,5 +49,31 @@ describe('searchRandomGif', () => {
     const before = seen.length;
     await expect(searchRandomGif('x', { apiKey: '', baseUrl })).resolves.toBeUndefined();
     expect(seen).toHaveLength(before);
+  });
+
+  it('pages a search, trending without a term, and keeps only the GIF service’s own addresses', async () => {
+    const rendition = (url: string) => ({ fixed_width: { url }, fixed_width_small: { url } });
+    answer = JSON.stringify({
+      data: [
+        { id: 'a', title: 'A', images: rendition('https://media1.giphy.com/a.gif') },
+        { id: 'b', title: 'B', images: rendition('http://tracker.example/giphy/b.gif') },
+        { id: 'c', images: {} },
+      ],
+      pagination: { total_count: 13, count: 3, offset: 10 },
+    });
+    const page = await searchGifs(' yes ', 10, { apiKey: 'k', baseUrl });
+    expect(page).toEqual({
+      results: [expect.objectContaining({ id: 'a', url: 'https://media1.giphy.com/a.gif' })],
+      more: false,
+    });
+    const last = seen[seen.length - 1];
+    expect([last.pathname, last.searchParams.get('q'), last.searchParams.get('offset')]).toEqual([
+      '/v1/gifs/search',
+      'yes',
+      '10',
+    ]);
+    await searchGifs('', 0, { apiKey: 'k', baseUrl });
+    expect(seen[seen.length - 1].pathname).toBe('/v1/gifs/trending');
+    await expect(searchGifs('x', 0, { apiKey: '', baseUrl })).rejects.toThrow('not set up');
   });
 });

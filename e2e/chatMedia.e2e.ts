@@ -1,0 +1,209 @@
+import * as fs from 'fs';
+import * as path from 'path';
+
+import type { DevChatMessage } from '../devserver/src/chatSeed';
+import { collection } from '../devserver/src/writeJournal';
+import {
+  chooseSheetEntry,
+  screenshot,
+  signInDemoClient,
+  startHarness,
+  until,
+} from './support/harness';
+import type { Harness } from './support/harness';
+
+// Photos, a recorded video and GIFs in the coach chat, and the pinned list, in the browser
+// against the stand-in server (its storage and its GIF service).
+const messages = () => collection<DevChatMessage>('chatMessages');
+const newest = () => messages().at(-1)!;
+const PHOTOS = path.resolve(__dirname, '../devserver/fixtures/foodPhotos');
+const photoData = (name: string) =>
+  `data:image/jpeg;base64,${fs.readFileSync(path.join(PHOTOS, name)).toString('base64')}`;
+const LONG_PINNED = 'Here is the plan for the next block';
+
+type Stored = { bucket: string; filename: string; size: number };
+const storedFiles = async (h: Harness) =>
+  (await (await fetch(`${h.apiUrl}__control/storage/files`)).json()) as Stored[];
+
+// A short clip drawn on a canvas and recorded by the browser, then padded with a WebM "Void"
+// element (which players skip) so that it needs three storage parts. A plain script: the page
+// has none of the test transform's helpers.
+const RECORD_CLIP = `new Promise((resolve) => {
+  const canvas = document.createElement('canvas');
+  canvas.width = 320; canvas.height = 240;
+  const ctx = canvas.getContext('2d');
+  let frame = 0;
+  const draw = setInterval(() => {
+    ctx.fillStyle = 'hsl(' + (frame * 12) % 360 + ', 70%, 45%)';
+    ctx.fillRect(0, 0, 320, 240);
+    ctx.fillStyle = '#fff';
+    ctx.fillRect((frame * 8) % 280, 100, 40, 40);
+    frame += 1;
+  }, 33);
+  const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: 'video/webm' });
+  const chunks = [];
+  recorder.ondataavailable = (e) => chunks.push(e.data);
+  recorder.onstop = () => {
+    clearInterval(draw);
+    const pad = 11 * 1024 * 1024;
+    const head = new Uint8Array(9);
+    head[0] = 0xec; head[1] = 0x01;
+    for (let i = 0, n = pad; i < 7; i++, n = Math.floor(n / 256)) head[8 - i] = n % 256;
+    const blob = new Blob([...chunks, head, new Uint8Array(pad)], { type: 'video/webm' });
+    resolve({ uri: URL.createObjectURL(blob), size: blob.size });
+  };
+  recorder.start();
+  setTimeout(() => recorder.stop(), 1500);
+})`;
+
+async function openChat(h: Harness) {
+  await signInDemoClient(h);
+  await h.page.getByRole('tab', { name: 'Messages' }).click();
+  await h.page.getByTestId('chat-conversation').waitFor();
+  await h.page.getByText('Also: have a bigger breakfast').waitFor();
+}
+
+async function mediaEntry(h: Harness, entry: string) {
+  await h.page.getByTestId('chat-media-button').click();
+  await chooseSheetEntry(h.page, entry);
+}
+
+/** Whether an image whose address contains `part` has been drawn from real bytes. */
+const drawn = (h: Harness, part: string) =>
+  h.page.evaluate(
+    (p) =>
+      Array.from(document.querySelectorAll('img')).some(
+        (img) => img.src.includes(p) && img.complete && img.naturalWidth > 0,
+      ),
+    part,
+  );
+
+describe('chat media and pinned messages', () => {
+  let h: Harness;
+  const warnings: string[] = [];
+  beforeAll(async () => {
+    h = await startHarness();
+    h.page.on('console', (m) => {
+      if (m.type() === 'warning') warnings.push(m.text());
+    });
+  });
+  afterAll(() => h.close());
+  beforeEach(async () => {
+    if (h.page.url().startsWith(h.webUrl)) await h.page.evaluate(() => localStorage.clear());
+    await h.page.goto('about:blank');
+    await fetch(`${h.apiUrl}__control/reset`, { method: 'POST' });
+    h.consoleErrors.length = 0;
+    warnings.length = 0;
+  });
+  afterEach(() => {
+    expect(h.consoleErrors).toEqual([]);
+    expect(warnings).toEqual([]);
+  });
+
+  it('sends a picked photo, and a recorded video through storage in parts with progress', async () => {
+    const { page } = h;
+    await openChat(h);
+    await screenshot(page, 'chat-media-before');
+
+    await page.evaluate(
+      (uri) =>
+        (globalThis as unknown as { __e2e: { pickPhotos(u: string[]): void } }).__e2e.pickPhotos([
+          uri,
+        ]),
+      photoData('salmon-rice.jpg'),
+    );
+    await page.getByTestId('chat-media-button').click();
+    await page.getByText('Take Video', { exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'chat-media-sheet');
+    await chooseSheetEntry(page, 'Select Image');
+    await until(() => !!newest().imageUrl?.endsWith('.jpg'), true);
+    const photo = (await storedFiles(h)).find((f) => f.filename === newest().imageUrl)!;
+    expect(photo).toMatchObject({ bucket: 'ChatPhotoBucket' });
+    expect(photo.size).toBe(fs.statSync(path.join(PHOTOS, 'salmon-rice.jpg')).size);
+    await until(() => drawn(h, photo.filename), true);
+    await screenshot(page, 'chat-photo-sent');
+
+    const clip = (await page.evaluate(RECORD_CLIP)) as { uri: string; size: number };
+    await page.evaluate(
+      (uri) =>
+        (globalThis as unknown as { __e2e: { recordVideo(u: string): void } }).__e2e.recordVideo(
+          uri,
+        ),
+      clip.uri,
+    );
+    // each part takes a moment, so that the bar can be seen
+    const parts: string[] = [];
+    await page.route('**/storage/part/**', async (route) => {
+      parts.push(route.request().url());
+      await new Promise((resolve) => setTimeout(resolve, 900));
+      await route.continue();
+    });
+    await mediaEntry(h, 'Take Video');
+    await page.getByTestId('video-recorder').waitFor();
+    await screenshot(page, 'chat-recorder-idle');
+    await page.getByTestId('record-button').click();
+    await page.getByText('Recording Time Remaining: 04:59').waitFor();
+    await screenshot(page, 'chat-recorder-recording');
+    await page.getByText('Send Recording', { exact: true }).click();
+    await page.getByTestId('chat-conversation').waitFor();
+    await page.getByTestId('upload-progress-bar').waitFor();
+    await screenshot(page, 'chat-video-uploading');
+    await until(() => !!newest().videoUrl, true);
+    const video = (await storedFiles(h)).find((f) => f.filename === newest().videoUrl)!;
+    expect(video).toMatchObject({ bucket: 'ChatPhotoBucket', size: clip.size });
+    expect(video.filename).toMatch(/\.webm$/);
+    expect(parts).toHaveLength(3);
+    await page.getByTestId('upload-progress').waitFor({ state: 'detached' });
+    await page.getByText('Sending...').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('chat-video-error').count()).toBe(0);
+    await screenshot(page, 'chat-video-sent');
+    await page.unroute('**/storage/part/**');
+  });
+
+  it('finds and sends a GIF of the GIF service', async () => {
+    const { page } = h;
+    await openChat(h);
+    await mediaEntry(h, 'Find GIF');
+    await page.getByTestId('gif-picker').waitFor();
+    await page.getByTestId('gif-qk001').waitFor();
+    await until(() => drawn(h, '/giphy/media/qk001/'), true);
+    await screenshot(page, 'chat-gif-trending');
+    await page.getByTestId('gif-search').fill('celebrate');
+    await page.getByTestId('gif-qk014').waitFor();
+    await until(async () => (await page.locator('[data-testid^="gif-qk"]').count()) === 3, true);
+    await screenshot(page, 'chat-gif-search');
+    await page.getByTestId('gif-qk014').click();
+    await page.getByTestId('gif-picker').waitFor({ state: 'detached' });
+    await until(() => newest().imageUrl ?? '', `${h.apiUrl}giphy/media/qk014/200w.gif`);
+    await until(() => drawn(h, '/giphy/media/qk014/200w.gif'), true);
+    await page.getByText('Sending...').waitFor({ state: 'detached' });
+    await screenshot(page, 'chat-gif-sent');
+  });
+
+  it('opens the pinned list and unpins a message', async () => {
+    const { page } = h;
+    await openChat(h);
+    await page.getByTestId('chat-pin-button').click();
+    const list = page.getByTestId('pinned-messages');
+    await list.getByText('Image Message').waitFor();
+    await list.getByText(LONG_PINNED, { exact: false }).waitFor();
+    await until(() => drawn(h, 'meal-prep.png'), true);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'chat-pinned-list');
+    const pinnedBefore = messages().filter((m) => m.pinned).length;
+    expect(pinnedBefore).toBe(3);
+
+    await list.getByText(LONG_PINNED, { exact: false }).click({ delay: 900 });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'chat-pinned-unpin-sheet');
+    await chooseSheetEntry(page, 'Unpin Message');
+    await page.getByText('Unpinned Message', { exact: true }).waitFor();
+    await until(() => messages().filter((m) => m.pinned).length, 2);
+    await list.getByText(LONG_PINNED, { exact: false }).waitFor({ state: 'detached' });
+    await screenshot(page, 'chat-pinned-after-unpin');
+    await list.getByText('Close', { exact: true }).click();
+    await list.waitFor({ state: 'detached' });
+  });
+});
