@@ -1,7 +1,7 @@
 import type { DevChatMessage } from '../devserver/src/chatSeed';
 import { DEMO_SIGN_IN, SEEDED_EMAILS } from '../devserver/src/seed';
 import { collection } from '../devserver/src/writeJournal';
-import { chooseSheetEntry, screenshot, startHarness, until } from './support/harness';
+import { chooseSheetEntry, screenshot, startFresh, startHarness, until } from './support/harness';
 import type { Harness } from './support/harness';
 
 // The coach chat in the browser against the stand-in server.
@@ -38,25 +38,14 @@ async function sheetEntry(h: Harness, text: string, entry: string) {
 
 describe('coach chat', () => {
   let h: Harness;
-  const warnings: string[] = [];
   beforeAll(async () => {
     h = await startHarness();
-    h.page.on('console', (m) => {
-      if (m.type() === 'warning') warnings.push(m.text());
-    });
   });
   afterAll(() => h.close());
-  beforeEach(async () => {
-    // the last test's client leaves the phone before the server forgets its token
-    if (h.page.url().startsWith(h.webUrl)) await h.page.evaluate(() => localStorage.clear());
-    await h.page.goto('about:blank');
-    await fetch(`${h.apiUrl}__control/reset`, { method: 'POST' });
-    h.consoleErrors.length = 0;
-    warnings.length = 0;
-  });
+  beforeEach(() => startFresh(h));
   afterEach(() => {
     expect(h.consoleErrors).toEqual([]);
-    expect(warnings).toEqual([]);
+    expect(h.consoleWarnings).toEqual([]);
   });
 
   it('shows the conversation, marks the coach’s messages seen and sends a text', async () => {

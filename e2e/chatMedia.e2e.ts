@@ -7,6 +7,7 @@ import {
   chooseSheetEntry,
   screenshot,
   signInDemoClient,
+  startFresh,
   startHarness,
   until,
 } from './support/harness';
@@ -80,24 +81,14 @@ const drawn = (h: Harness, part: string) =>
 
 describe('chat media and pinned messages', () => {
   let h: Harness;
-  const warnings: string[] = [];
   beforeAll(async () => {
     h = await startHarness();
-    h.page.on('console', (m) => {
-      if (m.type() === 'warning') warnings.push(m.text());
-    });
   });
   afterAll(() => h.close());
-  beforeEach(async () => {
-    if (h.page.url().startsWith(h.webUrl)) await h.page.evaluate(() => localStorage.clear());
-    await h.page.goto('about:blank');
-    await fetch(`${h.apiUrl}__control/reset`, { method: 'POST' });
-    h.consoleErrors.length = 0;
-    warnings.length = 0;
-  });
+  beforeEach(() => startFresh(h));
   afterEach(() => {
     expect(h.consoleErrors).toEqual([]);
-    expect(warnings).toEqual([]);
+    expect(h.consoleWarnings).toEqual([]);
   });
 
   it('sends a picked photo, and a recorded video through storage in parts with progress', async () => {

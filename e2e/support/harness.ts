@@ -45,6 +45,8 @@ export interface Harness {
   context: BrowserContext;
   page: Page;
   consoleErrors: string[];
+  /** The page's console warnings. */
+  consoleWarnings: string[];
   /** Stops the stand-in server and starts it again on its port, as `npm run devserver` would. */
   restartApi(): Promise<void>;
   close(): Promise<void>;
@@ -80,7 +82,9 @@ export async function startHarness(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
+  const consoleWarnings: string[] = [];
   page.on('console', (message) => {
+    if (message.type() === 'warning') consoleWarnings.push(message.text());
     if (message.type() !== 'error') return;
     const text = message.text();
     if (!CONSOLE_ALLOW_LIST.some((re) => re.test(text))) consoleErrors.push(text);
@@ -95,6 +99,7 @@ export async function startHarness(
     context,
     page,
     consoleErrors,
+    consoleWarnings,
     async restartApi() {
       await harness.api.close();
       const { app } = await startServer(Number(new URL(apiUrl).port), server);
@@ -204,4 +209,17 @@ export async function chooseSheetEntry(page: Page, entry: string): Promise<void>
     await page.waitForTimeout(300);
   }
   expect(await choice.count()).toBe(0);
+}
+
+/**
+ * Between the tests of a file: the page leaves the app with nothing stored, the server goes back
+ * to its seed, and the console lists start empty.
+ */
+export async function startFresh(h: Harness): Promise<void> {
+  // the last test's client leaves the phone before the server forgets its token
+  if (h.page.url().startsWith(h.webUrl)) await h.page.evaluate(() => localStorage.clear());
+  await h.page.goto('about:blank');
+  await fetch(`${h.apiUrl}__control/reset`, { method: 'POST' });
+  h.consoleErrors.length = 0;
+  h.consoleWarnings.length = 0;
 }

@@ -6,11 +6,39 @@ import { ActionSheetIOS } from 'react-native';
 import { fakeApi } from '@test/kit/fakeApi';
 import { chatMessage } from '@test/kit/factories';
 import { renderScreen } from '@test/kit/renderScreen';
-import { advance } from '@test/kit/timers';
+import { advance, useFakeClock } from '@test/kit/timers';
 import { CHAT_ROOMS_PATH } from '@/data/resources';
 import type { ChatMessage } from '@/data/resources';
+import { badgeStore, chatUIStore } from '@/data/stores';
+import { fetchCacheStore } from '@/data/withFetch/dataLayer';
+import { secureStore } from '@/platform/secureStore';
+import { storage } from '@/platform/storage';
+import { toastDisplay } from '@/platform/toast';
+import type { RecordingToastDisplay } from '@/platform/toast';
 
 export const ME = 'me-1';
+
+/**
+ * Each test of the file starts at a fixed time with an empty server script, cache, phone
+ * storage, chat store and toast list, and ends with its timers settled.
+ */
+export function startChatTest(): void {
+  beforeEach(() => {
+    useFakeClock('2027-03-10T10:00:00Z');
+    fakeApi.reset();
+    fetchCacheStore.wipeCache();
+    storage.map.clear();
+    secureStore.map.clear();
+    chatUIStore.reset();
+    badgeStore.reset();
+    (toastDisplay as RecordingToastDisplay).clear();
+  });
+  afterEach(async () => {
+    await advance(100);
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
 export const DANA = { id: 7, aspNetUserId: 'coach-7', firstName: 'Dana', lastName: 'Okafor' };
 export const MARCUS = { id: 8, aspNetUserId: 'coach-8', firstName: 'Marcus', lastName: 'Bell' };
 

@@ -10,7 +10,7 @@ import { chatMessageBody, chatMessagePinBody, messageIdsBody } from '../schemas'
 import { SEEDED_EMAILS } from '../seed';
 import { collection, idValue, journal, recordBody } from '../writeJournal';
 import { sendHubMessage } from './hub';
-import { storedFileBytes } from './uploads';
+import { contentTypeOf, storedFileBytes } from './uploads';
 
 /** The longest message text the server keeps. */
 export const MAX_MESSAGE_LENGTH = 4000;
@@ -81,19 +81,6 @@ const mediaAddress = (base: string, name: string | null) =>
   name && (isSample(name) || storedFileBytes(CHAT_BUCKET, name))
     ? `${base}storage/chat/${encodeURIComponent(name)}`
     : null;
-
-const UPLOAD_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  mp4: 'video/mp4',
-  m4v: 'video/mp4',
-  mov: 'video/quicktime',
-  webm: 'video/webm',
-};
 
 function trainerAnswer(base: string, coach: DevCoachProfile) {
   return {
@@ -268,9 +255,8 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
     if (!isSample(name)) {
       const bytes = storedFileBytes(CHAT_BUCKET, name);
       if (!bytes) return reply.code(404).send({ message: 'No such file' });
-      const type = UPLOAD_TYPES[name.slice(name.lastIndexOf('.') + 1).toLowerCase()];
       reply.header('Cache-Control', 'private, max-age=86400');
-      return reply.type(type ?? 'application/octet-stream').send(bytes);
+      return reply.type(contentTypeOf(name)).send(bytes);
     }
     const source = SAMPLE_MEDIA[name];
     reply.header('Cache-Control', 'public, max-age=86400');

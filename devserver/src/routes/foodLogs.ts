@@ -9,6 +9,7 @@ import { foodLogCreateBody, foodLogUpdateBody } from '../schemas';
 import { collection, idValue, journal, recordBody } from '../writeJournal';
 import { SEED_PHOTO_PREFIX, SEED_PHOTOS } from '../seedFoodLogs';
 import type { DevFoodLog } from '../seedFoodLogs';
+import { contentTypeOf } from './uploads';
 
 export const FOOD_PHOTO_BUCKET = 'FoodPhotoBucketString';
 export const MAX_DESCRIPTION = 1024;
@@ -18,17 +19,6 @@ const SIGNED_FOR_MS = 7 * 24 * 3600 * 1000;
 const FIXTURES = path.resolve(__dirname, '../../fixtures/foodPhotos');
 
 const logs = () => collection<DevFoodLog>('foodLogs');
-
-const TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-};
-const typeOf = (name: string) =>
-  TYPES[name.slice(name.lastIndexOf('.') + 1).toLowerCase()] ?? 'application/octet-stream';
 
 // Kept with the data, so that signed addresses in a phone's cache survive a restart.
 function signingKey(): string {
@@ -74,7 +64,10 @@ const uploadedPhoto = (name: string): boolean =>
 function sendPhoto(reply: FastifyReply, name: string) {
   const bytes = photoBytes(name);
   if (!bytes) return reply.code(404).send({ message: 'No such photo' });
-  return reply.type(typeOf(name)).header('Cache-Control', 'private, max-age=86400').send(bytes);
+  return reply
+    .type(contentTypeOf(name))
+    .header('Cache-Control', 'private, max-age=86400')
+    .send(bytes);
 }
 
 type Query = Record<string, string | undefined>;

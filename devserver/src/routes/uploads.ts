@@ -83,6 +83,23 @@ function storage(): StorageState {
   return data.storage as StorageState;
 }
 
+const CONTENT_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  mp4: 'video/mp4',
+  m4v: 'video/mp4',
+  mov: 'video/quicktime',
+  webm: 'video/webm',
+};
+
+/** The media type a stored file is served with, by its name's extension. */
+export const contentTypeOf = (name: string): string =>
+  CONTENT_TYPES[name.slice(name.lastIndexOf('.') + 1).toLowerCase()] ?? 'application/octet-stream';
+
 /** The bytes of a stored upload, or undefined when storage holds no such file. */
 export function storedFileBytes(bucket: string, filename: string): Buffer | undefined {
   return own(storage().files, `${bucket}/${filename}`)

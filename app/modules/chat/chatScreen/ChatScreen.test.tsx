@@ -2,17 +2,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { answerEverything, defaultMessages, DANA, layOut, ME, openChat } from '@test/kit/chatTest';
+import {
+  startChatTest,
+  answerEverything,
+  defaultMessages,
+  DANA,
+  layOut,
+  ME,
+  openChat,
+} from '@test/kit/chatTest';
 import { fakeApi } from '@test/kit/fakeApi';
 import { chatMessage } from '@test/kit/factories';
 import { renderScreen } from '@test/kit/renderScreen';
-import { advance, useFakeClock } from '@test/kit/timers';
+import { advance } from '@test/kit/timers';
 import type { ApiRequestOptions } from '@/core/api';
 import { CHAT_ROOMS_PATH, EARLIEST_CHAT_DATE } from '@/data/resources';
-import { badgeStore, chatUIStore } from '@/data/stores';
-import { fetchCacheStore } from '@/data/withFetch/dataLayer';
-import { storage } from '@/platform/storage';
-import { secureStore } from '@/platform/secureStore';
+import { badgeStore } from '@/data/stores';
 import { colors } from '@/ui/theme';
 
 import { CHAT_SCREEN_TEXTS } from './ChatScreen';
@@ -29,20 +34,9 @@ function fill(text: string): unknown {
   return undefined;
 }
 
-beforeEach(async () => {
-  useFakeClock('2027-03-10T10:00:00Z');
+startChatTest();
+beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  fakeApi.reset();
-  fetchCacheStore.wipeCache();
-  storage.map.clear();
-  secureStore.map.clear();
-  chatUIStore.reset();
-  badgeStore.reset();
-});
-afterEach(async () => {
-  await advance(100);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('ChatScreen', () => {

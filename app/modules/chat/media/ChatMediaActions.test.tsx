@@ -1,13 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { answerEverything, answerSheets, openChat } from '@test/kit/chatTest';
+import { startChatTest, answerEverything, answerSheets, openChat } from '@test/kit/chatTest';
 import { fakeApi } from '@test/kit/fakeApi';
-import { advance, useFakeClock } from '@test/kit/timers';
+import { advance } from '@test/kit/timers';
 import { chatUIStore } from '@/data/stores';
-import { fetchCacheStore } from '@/data/withFetch/dataLayer';
-import { secureStore } from '@/platform/secureStore';
-import { storage } from '@/platform/storage';
 import { searchGifs } from '@/ui/hooks';
 
 import { MEDIA_ENTRIES } from './ChatMediaActions';
@@ -27,20 +24,8 @@ const gif = (n: number) => ({
   height: 75,
 });
 
-beforeEach(() => {
-  useFakeClock('2027-03-10T10:00:00Z');
-  fakeApi.reset();
-  fetchCacheStore.wipeCache();
-  storage.map.clear();
-  secureStore.map.clear();
-  chatUIStore.reset();
-  search.mockReset();
-});
-afterEach(async () => {
-  await advance(100);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+startChatTest();
+beforeEach(() => search.mockReset());
 
 async function openGifPicker() {
   const choice = { next: 'Find GIF' };

@@ -8,6 +8,7 @@ import type { BusySetter, ProgressSetter } from '@/core/uploads';
 import type { MediaKind } from '@/data/stores';
 import { fileAccess } from '@/platform/files';
 import { mediaPicker } from '@/platform/mediaPicker';
+import type { PickedMedia, PickResult } from '@/platform/mediaPicker';
 
 export const CHAT_BUCKET = 'ChatPhotoBucket';
 export const CANCELLED_TEXT = 'User cancelled image selection';
@@ -42,54 +43,66 @@ function failed(prefix: string, logLine: string, error: unknown): void {
   crashReporter.captureException(error);
 }
 
-/** A photo from the library, uploaded, then sent. A cancelled pick says nothing. */
-export async function openImagePicker(
+/** A photo the picker or camera hands back, uploaded and sent; a closed picker is quiet. */
+async function sendPhoto(
+  pick: () => Promise<PickResult<PickedMedia>>,
+  failure: { prefix: string; logLine: string; pickedCrumb?: string },
+  setMediaAndSend: SendMedia,
+  setMediaLoading: (loading: boolean) => void,
+): Promise<void> {
+  await requestPickingPermissions();
+  try {
+    const picked = await pick();
+    if (picked.canceled) return;
+    const { uri } = picked.assets[0];
+    setMediaLoading(true);
+    if (failure.pickedCrumb) crumb(failure.pickedCrumb);
+    const name = await uploadMultipart(uri, undefined, undefined, CHAT_BUCKET);
+    setMediaLoading(false);
+    await setMediaAndSend(name, 'image', uri);
+  } catch (error) {
+    if (isCancellation(error)) return;
+    setMediaLoading(false);
+    failed(failure.prefix, failure.logLine, error);
+  }
+}
+
+/** A photo from the library, uploaded, then sent. */
+export function openImagePicker(
   setMediaAndSend: SendMedia,
   setMediaLoading: (loading: boolean) => void,
 ): Promise<void> {
   crumb('Opened Image Picker');
-  await requestPickingPermissions();
-  try {
-    const picked = await mediaPicker.pickImages({
-      multiple: false,
-      maxCount: 1,
-      width: 300,
-      height: 400,
-      quality: 0.4,
-    });
-    if (picked.canceled) return;
-    const { uri } = picked.assets[0];
-    setMediaLoading(true);
-    crumb('Image Picked');
-    const name = await uploadMultipart(uri, undefined, undefined, CHAT_BUCKET);
-    setMediaLoading(false);
-    await setMediaAndSend(name, 'image', uri);
-  } catch (error) {
-    if (isCancellation(error)) return;
-    setMediaLoading(false);
-    failed(MEDIA_TEXTS.pickImage, 'Error in image picker things??', error);
-  }
+  return sendPhoto(
+    () =>
+      mediaPicker.pickImages({
+        multiple: false,
+        maxCount: 1,
+        width: 300,
+        height: 400,
+        quality: 0.4,
+      }),
+    {
+      prefix: MEDIA_TEXTS.pickImage,
+      logLine: 'Error in image picker things??',
+      pickedCrumb: 'Image Picked',
+    },
+    setMediaAndSend,
+    setMediaLoading,
+  );
 }
 
 /** A photo from the camera, uploaded, then sent. Closing the camera without a photo is quiet. */
-export async function takePhoto(
+export function takePhoto(
   setMediaAndSend: SendMedia,
   setMediaLoading: (loading: boolean) => void,
 ): Promise<void> {
-  await requestPickingPermissions();
-  try {
-    const taken = await mediaPicker.takePhoto({ width: 300, height: 400, quality: 0.1 });
-    if (taken.canceled) return;
-    const { uri } = taken.assets[0];
-    setMediaLoading(true);
-    const name = await uploadMultipart(uri, undefined, undefined, CHAT_BUCKET);
-    setMediaLoading(false);
-    await setMediaAndSend(name, 'image', uri);
-  } catch (error) {
-    if (isCancellation(error)) return;
-    setMediaLoading(false);
-    failed(MEDIA_TEXTS.takePhoto, 'Error taking image', error);
-  }
+  return sendPhoto(
+    () => mediaPicker.takePhoto({ width: 300, height: 400, quality: 0.1 }),
+    { prefix: MEDIA_TEXTS.takePhoto, logLine: 'Error taking image' },
+    setMediaAndSend,
+    setMediaLoading,
+  );
 }
 
 /** Uploads a video with the overlay's progress and sends it; the upload shows its own failure. */

@@ -4,16 +4,20 @@ import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { StyleSheet } from 'react-native';
 
-import { answerEverything, answerSheets, DANA, ME, openChat } from '@test/kit/chatTest';
+import {
+  startChatTest,
+  answerEverything,
+  answerSheets,
+  DANA,
+  ME,
+  openChat,
+} from '@test/kit/chatTest';
 import { fakeApi } from '@test/kit/fakeApi';
 import { chatMessage } from '@test/kit/factories';
-import { advance, useFakeClock } from '@test/kit/timers';
+import { advance } from '@test/kit/timers';
 import type { ApiRequestOptions } from '@/core/api';
 import { CHAT_ROOMS_PATH } from '@/data/resources';
 import { chatUIStore } from '@/data/stores';
-import { fetchCacheStore } from '@/data/withFetch/dataLayer';
-import { secureStore } from '@/platform/secureStore';
-import { storage } from '@/platform/storage';
 import { toastDisplay } from '@/platform/toast';
 import type { RecordingToastDisplay } from '@/platform/toast';
 import { colors } from '@/ui/theme';
@@ -64,20 +68,7 @@ async function openPinned() {
   await advance();
 }
 
-beforeEach(() => {
-  useFakeClock('2027-03-10T10:00:00Z');
-  fakeApi.reset();
-  fetchCacheStore.wipeCache();
-  storage.map.clear();
-  secureStore.map.clear();
-  chatUIStore.reset();
-  toasts.clear();
-});
-afterEach(async () => {
-  await advance(100);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+startChatTest();
 
 describe('the pinned messages', () => {
   it('lists the pinned messages by sender, with pictures, texts and the sending time', async () => {
