@@ -2,17 +2,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import type { ChatStackParamList } from '@/core/navigation';
-import { lazyScreen, stackScreenOptions } from '@/ui/navigation';
+import { lazyScreen } from '@/ui/components';
+import { stackScreenOptions } from '@/ui/navigation';
 
 import { ChatScreen } from '../chatScreen';
 
 const Stack = createNativeStackNavigator<ChatStackParamList>();
 
-/** The recorder, with the camera, loads when first opened (the More stack mounts it too). */
-export const ChatRecordVideoScreen = lazyScreen(async () => {
-  const { VideoRecorderScreen } = await import('../recordVideo');
-  return VideoRecorderScreen;
-});
+// The recorder, with the camera, loads when first opened.
+const ChatRecordVideoScreen = lazyScreen(() =>
+  import('../recordVideo').then((m) => m.VideoRecorderScreen),
+);
 
 export function ChatStack() {
   return (

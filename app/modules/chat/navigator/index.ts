@@ -1,1 +1,1 @@
-export { ChatStack, ChatRecordVideoScreen } from './ChatStack';
+export { ChatStack } from './ChatStack';

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { ChatRecordVideoScreen } from '@/chat/navigator';
 import type { MoreStackParamList } from '@/core/navigation';
+import { lazyScreen } from '@/ui/components';
 import { stackScreenOptions } from '@/ui/navigation';
 
 import { AchievementsScreen } from '../achievements';
@@ -17,6 +17,11 @@ import { ProgressPhotosScreen } from '../progressPhotos';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 
+// the chat's recorder, reached from the records forms; its camera code loads when first opened
+const RecordVideoScreen = lazyScreen(() =>
+  import('@/chat/recordVideo').then((m) => m.VideoRecorderScreen),
+);
+
 export function MoreStack() {
   return (
     <Stack.Navigator initialRouteName="SettingsScreen" screenOptions={stackScreenOptions}>
@@ -26,8 +31,7 @@ export function MoreStack() {
       <Stack.Screen name="ProgressPhotosScreen" component={ProgressPhotosScreen} />
       <Stack.Screen name="AchievementsScreen" component={AchievementsScreen} />
       <Stack.Screen name="PersonalInformationScreen" component={PersonalInformationScreen} />
-      {/* the chat's recording screen, reached from the records forms */}
-      <Stack.Screen name="RecordVideoScreen" component={ChatRecordVideoScreen} />
+      <Stack.Screen name="RecordVideoScreen" component={RecordVideoScreen} />
       <Stack.Screen
         name="ExerciseLibraryAndHistoryScreen"
         component={ExerciseLibraryAndHistoryScreen}

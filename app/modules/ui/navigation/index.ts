@@ -1,2 +1,1 @@
 export { stackScreenOptions } from './stackOptions';
-export { lazyScreen } from './lazyScreen';
