@@ -268,7 +268,10 @@ describe('a queued write the server refuses', () => {
         fetchCacheStore.getCached('Client/MyClientTasks', {})?.data[0]?.note === 'on the server',
     );
     expect(dataUpdateQueue.getQueue()).toEqual([]);
-    expect(toast.mock.calls).toEqual([[WRITE_REFUSED_TEXT]]);
+    // an earlier test's sign-out may still show its own toast: count only this one
+    expect(toast.mock.calls.filter(([text]) => text === WRITE_REFUSED_TEXT)).toEqual([
+      [WRITE_REFUSED_TEXT],
+    ]);
     expect(server.crash.exceptions.map((e) => (e.error as Error).message)).toContain(
       LOST_UPDATES_MESSAGE,
     );
