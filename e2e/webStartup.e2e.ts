@@ -128,7 +128,7 @@ describe('web start-up', () => {
       await page.getByTestId('workout-entry').waitFor();
       await page.getByLabel('Back').first().click();
       await page.getByTestId('workout-entry').waitFor({ state: 'detached' });
-      await page.getByTestId('placeholder-WorkoutsActiveScreen').waitFor();
+      await page.getByTestId('workouts-active').waitFor();
     });
   });
 });

@@ -87,7 +87,10 @@ describe('body stats', () => {
         type: '1',
         quantity: '180',
         units: 'lbs',
-        created: expect.stringMatching(/^2027-03-10T10:00:00\.\d{3}Z$/),
+        // 10:00 on the phone's own clock, whatever its zone
+        created: expect.stringMatching(
+          new RegExp(`^${new Date('2027-03-10T10:00:00').toISOString().slice(0, 19)}\\.\\d{3}Z$`),
+        ),
         comment: '',
       },
     ]);

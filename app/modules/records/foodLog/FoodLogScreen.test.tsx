@@ -55,7 +55,10 @@ async function open() {
 }
 
 // the test's moment, as UTC ISO text with milliseconds
-const AT_SUBMIT = expect.stringMatching(/^2027-03-10T10:00:0\d\.\d{3}Z$/);
+// the test clock starts at 10:00 on the phone's own clock, whatever its zone
+const AT_SUBMIT = expect.stringMatching(
+  new RegExp(`^${new Date('2027-03-10T10:00:00').toISOString().slice(0, 18)}\\d\\.\\d{3}Z$`),
+);
 const sent = (path: string) => fakeApi.sent(path).map((r) => r.body ?? r.query);
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 
@@ -76,12 +79,18 @@ describe('the food log list', () => {
     serve([
       foodLog({
         id: 1,
-        created: '2027-03-10T08:00:00Z',
+        // times of the phone's own days, whatever its zone
+        created: new Date('2027-03-10T08:00:00').toISOString(),
         url: 'a b/c#1.jpg',
         preSignedUrl: 'https://s/1',
       }),
       foodLog({ id: 2, created: '2027-03-09T23:30:00', description: 'Soup' }),
-      foodLog({ id: 3, created: '2027-03-09T12:00:00Z', source: 2, calories: 350 }),
+      foodLog({
+        id: 3,
+        created: new Date('2027-03-09T12:00:00').toISOString(),
+        source: 2,
+        calories: 350,
+      }),
     ]);
     await open();
     const list = within(screen.getByTestId('food-log-list'));
