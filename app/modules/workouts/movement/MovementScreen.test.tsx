@@ -53,17 +53,25 @@ beforeEach(async () => {
 describe('a movement with history', () => {
   beforeEach(() => {
     fakeApi.answer('Client/MyWorkoutLogsData', [
-      logOf('2027-03-01T12:01:00.000Z', [exercise(squats, 1, [{ quantity: '5', weight: '200' }])], {
-        name: 'Leg Day',
-      }),
+      logOf(
+        new Date('2027-03-01T12:01:00').toISOString(),
+        [exercise(squats, 1, [{ quantity: '5', weight: '200' }])],
+        {
+          name: 'Leg Day',
+        },
+      ),
       // the movement twice in one log; a repetition count of 300 never makes a weight record
-      logOf('2027-03-08T12:01:00.000Z', [
+      logOf(new Date('2027-03-08T12:01:00').toISOString(), [
         exercise(squats, '1', [{ quantity: '5', weight: '185.5' }], { order: 2 }),
         exercise(squats, 0, [{ quantity: '300' }], { order: 1, superset: 3, quantity: '' }),
       ]),
-      logOf('2027-03-09T12:01:00.000Z', [exercise(squats, 1, [{ weight: '400' }])], {
-        isComplete: false,
-      }),
+      logOf(
+        new Date('2027-03-09T12:01:00').toISOString(),
+        [exercise(squats, 1, [{ weight: '400' }])],
+        {
+          isComplete: false,
+        },
+      ),
     ]);
   });
 
@@ -115,9 +123,13 @@ describe('a movement with history', () => {
 describe('a movement without completed history', () => {
   it('shows the empty card once loaded; Refresh fetches the list again', async () => {
     fakeApi.answer('Client/MyWorkoutLogsData', [
-      logOf('2027-03-09T12:01:00.000Z', [exercise(planks, 8, [{ timeSeconds: 90 }])], {
-        isComplete: false,
-      }),
+      logOf(
+        new Date('2027-03-09T12:01:00').toISOString(),
+        [exercise(planks, 8, [{ timeSeconds: 90 }])],
+        {
+          isComplete: false,
+        },
+      ),
     ]);
     await open({ movement: { ...planks, description: 'Keep your hips level.' } });
     expect(screen.getByText('Keep your hips level.')).toBeTruthy();
@@ -131,7 +143,7 @@ describe('a movement without completed history', () => {
       r.query?.endDate
         ? []
         : [
-            logOf('2027-03-09T12:01:00.000Z', [
+            logOf(new Date('2027-03-09T12:01:00').toISOString(), [
               exercise(planks, 8, [{ timeSeconds: 90 }, { timeSeconds: 60 }]),
             ]),
           ],
