@@ -59,13 +59,3 @@ export async function send(
   const text = await answer.text();
   return { status: answer.status, json: text ? JSON.parse(text) : undefined };
 }
-
-/** Signs the demo client in at `baseUrl` and answers its bearer token. */
-export async function demoClientToken(baseUrl: string): Promise<string> {
-  const answer = await fetch(`${baseUrl}MobileAccount/Login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ Email: DEMO_SIGN_IN!.email, Password: DEMO_SIGN_IN!.password }),
-  });
-  return ((await answer.json()) as { token: string }).token;
-}

@@ -1,26 +1,16 @@
-import type { FastifyInstance } from 'fastify';
-
-import { startServer } from '../app';
-import { controlClient, signIn } from '../testing';
 import { collection, writeJournal } from '../writeJournal';
+import { serveStandInForFile } from '../testServer';
 
-let app: FastifyInstance;
-let url: string;
-let auth: string;
+const server = serveStandInForFile();
 
-beforeAll(async () => {
-  ({ app, url } = await startServer(0));
+const headers = () => ({
+  'Content-Type': 'application/json',
+  Authorization: `Bearer ${server.token}`,
 });
-afterAll(() => app.close());
-beforeEach(async () => {
-  await controlClient(url).reset();
-  auth = await signIn(url);
-});
-
-const headers = () => ({ 'Content-Type': 'application/json', Authorization: `Bearer ${auth}` });
-const get = async (path: string) => (await fetch(`${url}${path}`, { headers: headers() })).json();
+const get = async (path: string) =>
+  (await fetch(`${server.url}${path}`, { headers: headers() })).json();
 const post = (path: string, body: unknown) =>
-  fetch(`${url}${path}`, { method: 'POST', headers: headers(), body: JSON.stringify(body) });
+  fetch(`${server.url}${path}`, { method: 'POST', headers: headers(), body: JSON.stringify(body) });
 
 describe('Today’s resources', () => {
   it('seeds the demo client with tasks of every kind, its workouts and several weeks of logs', async () => {

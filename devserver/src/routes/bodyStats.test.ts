@@ -1,27 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-
-import { startServer } from '../app';
 import { SEEDED_EMAILS } from '../seed';
 import type { DevBodyStat } from '../seedBodyStats';
-import { controlClient, send, signIn } from '../testing';
+import { send, signIn } from '../testing';
 import { writeJournal } from '../writeJournal';
+import { serveStandInForFile } from '../testServer';
 
-let app: FastifyInstance;
-let url: string;
-let token: string;
+const server = serveStandInForFile();
 
-beforeAll(async () => {
-  ({ app, url } = await startServer(0));
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await controlClient(url).reset();
-  token = await signIn(url);
-});
-
-const list = async (as = token) =>
-  (await send(url, 'Client/MyBodyStats', { token: as })).json as DevBodyStat[];
-const post = (path: string, body?: unknown) => send(url, path, { token, body, method: 'POST' });
+const list = async (as = server.token) =>
+  (await send(server.url, 'Client/MyBodyStats', { token: as })).json as DevBodyStat[];
+const post = (path: string, body?: unknown) =>
+  send(server.url, path, { token: server.token, body, method: 'POST' });
 
 const created = '2027-03-10T08:00:00.000Z';
 
@@ -35,7 +23,7 @@ describe('body stats', () => {
       .map((s) => Date.parse(`${s.created.slice(0, 19)}Z`));
     expect((Math.max(...weights) - Math.min(...weights)) / 86400000).toBeGreaterThan(60);
     expect(stats.some((s) => s.comment.length > 300)).toBe(true);
-    expect(await list(await signIn(url, SEEDED_EMAILS.noCoach))).toEqual([]);
+    expect(await list(await signIn(server.url, SEEDED_EMAILS.noCoach))).toEqual([]);
   });
 
   it('creates, updates and deletes an entry, and refuses bad ones without writing', async () => {
@@ -79,8 +67,13 @@ describe('body stats', () => {
     // the app's request frame names JSON also for a request without a body
     const headers = { 'Content-Type': 'application/json' };
     expect(
-      (await send(url, `Client/DeleteBodyStat?id=${made.id}`, { token, method: 'POST', headers }))
-        .status,
+      (
+        await send(server.url, `Client/DeleteBodyStat?id=${made.id}`, {
+          token: server.token,
+          method: 'POST',
+          headers,
+        })
+      ).status,
     ).toBe(200);
     expect((await post(`Client/DeleteBodyStat?id=${made.id}`)).status).toBe(404);
     expect((await list()).some((s) => s.id === made.id)).toBe(false);
@@ -94,7 +87,7 @@ describe('body stats', () => {
 
   it("another client's entry can be neither changed nor deleted", async () => {
     const [theirs] = await list();
-    token = await signIn(url, SEEDED_EMAILS.noCoach);
+    server.token = await signIn(server.url, SEEDED_EMAILS.noCoach);
     expect((await post('Client/UpdateBodyStat', { ...theirs, type: '1' })).status).toBe(404);
     expect((await post(`Client/DeleteBodyStat?id=${theirs.id}`)).status).toBe(404);
   });

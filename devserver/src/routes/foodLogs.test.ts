@@ -1,34 +1,21 @@
-import type { FastifyInstance } from 'fastify';
-
-import { startServer } from '../app';
 import { SEEDED_EMAILS } from '../seed';
 import type { DevFoodLog } from '../seedFoodLogs';
-import { controlClient, send, signIn } from '../testing';
+import { send, signIn } from '../testing';
 import { collection, writeJournal } from '../writeJournal';
+import { serveStandInForFile } from '../testServer';
 
-let app: FastifyInstance;
-let url: string;
-let token: string;
+const server = serveStandInForFile();
 
-beforeAll(async () => {
-  ({ app, url } = await startServer(0));
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await controlClient(url).reset();
-  token = await signIn(url);
-});
-
-const list = async (as = token) =>
-  (await send(url, 'Client/MyFoodLogs', { token: as })).json as (DevFoodLog & {
+const list = async (as = server.token) =>
+  (await send(server.url, 'Client/MyFoodLogs', { token: as })).json as (DevFoodLog & {
     preSignedUrl?: string;
   })[];
 
 async function uploadPhoto(bytes = Buffer.from('jpeg bytes')): Promise<string> {
   const { json } = await send(
-    url,
+    server.url,
     'Client/GetUploadURL?fileExtension=jpg&destinationBucket=FoodPhotoBucketString',
-    { token },
+    { token: server.token },
   );
   const { filename, url: address } = json as { filename: string; url: string };
   await fetch(address, { method: 'PUT', body: bytes });
@@ -44,7 +31,7 @@ describe('food log', () => {
     expect(entries.some((e) => !e.url && e.description)).toBe(true);
     expect(entries.some((e) => e.source === 2 && typeof e.calories === 'number')).toBe(true);
     expect(entries.some((e) => (e.description ?? '').length > 500)).toBe(true);
-    expect(await list(await signIn(url, SEEDED_EMAILS.noCoach))).toEqual([]);
+    expect(await list(await signIn(server.url, SEEDED_EMAILS.noCoach))).toEqual([]);
   });
 
   it('creates photo and text entries, and refuses bad ones without writing', async () => {
@@ -60,7 +47,9 @@ describe('food log', () => {
       [{ created, description: '', url: 'someone-elses.jpg' }, 400],
     ];
     for (const [body, status] of cases) {
-      expect((await send(url, 'Client/CreateFoodLogEntry', { token, body })).status).toBe(status);
+      expect(
+        (await send(server.url, 'Client/CreateFoodLogEntry', { token: server.token, body })).status,
+      ).toBe(status);
     }
     const [text, photo] = await list();
     expect(text).toMatchObject({ description: 'Porridge', created });
@@ -77,7 +66,9 @@ describe('food log', () => {
       url: 'x',
       source: 2,
     };
-    expect((await send(url, 'Client/ObjectUpdateFoodLog', { token, body })).status).toBe(200);
+    expect(
+      (await send(server.url, 'Client/ObjectUpdateFoodLog', { token: server.token, body })).status,
+    ).toBe(200);
     const stored = collection<DevFoodLog>('foodLogs').find((e) => e.id === entry.id)!;
     expect(stored).toMatchObject({
       description: 'Edited',
@@ -87,32 +78,32 @@ describe('food log', () => {
     expect(stored.url).toBe(entry.url);
     expect(stored).not.toHaveProperty('preSignedUrl');
 
-    const other = await signIn(url, SEEDED_EMAILS.noCoach);
+    const other = await signIn(server.url, SEEDED_EMAILS.noCoach);
     const path = `Client/DeleteFoodLog?foodLogId=${entry.id}`;
-    expect((await send(url, path, { token: other })).status).toBe(404);
-    expect((await send(url, 'Client/ObjectUpdateFoodLog', { token: other, body })).status).toBe(
-      404,
-    );
-    expect((await send(url, path, { token })).status).toBe(200);
+    expect((await send(server.url, path, { token: other })).status).toBe(404);
+    expect(
+      (await send(server.url, 'Client/ObjectUpdateFoodLog', { token: other, body })).status,
+    ).toBe(404);
+    expect((await send(server.url, path, { token: server.token })).status).toBe(200);
     expect((await list()).some((e) => e.id === entry.id)).toBe(false);
   });
 
-  it('serves a photo to its owner with the bearer token, or through its signed address', async () => {
+  it('serves a photo to its owner with the bearer server.token, or through its signed address', async () => {
     const filename = await uploadPhoto(Buffer.from('my lunch'));
-    await send(url, 'Client/CreateFoodLogEntry', {
-      token,
+    await send(server.url, 'Client/CreateFoodLogEntry', {
+      token: server.token,
       body: { created: '2027-03-10T08:00:00.000Z', url: filename },
     });
     const photo = (as?: string) =>
-      fetch(`${url}ClientImage/GetFoodLogPhoto/${encodeURIComponent(filename)}`, {
+      fetch(`${server.url}ClientImage/GetFoodLogPhoto/${encodeURIComponent(filename)}`, {
         headers: as ? { Authorization: `Bearer ${as}` } : {},
       });
-    const mine = await photo(token);
+    const mine = await photo(server.token);
     expect(mine.status).toBe(200);
     expect(mine.headers.get('content-type')).toBe('image/jpeg');
     expect(await mine.text()).toBe('my lunch');
     expect((await photo()).status).toBe(401);
-    expect((await photo(await signIn(url, SEEDED_EMAILS.noCoach))).status).toBe(404);
+    expect((await photo(await signIn(server.url, SEEDED_EMAILS.noCoach))).status).toBe(404);
 
     const [entry] = await list();
     expect((await fetch(entry.preSignedUrl!)).status).toBe(200);
@@ -120,8 +111,8 @@ describe('food log', () => {
       (await fetch(entry.preSignedUrl!.replace(/signature=\w+/, 'signature=forged'))).status,
     ).toBe(403);
     const seeded = (await list()).find((e) => e.url?.startsWith('seed-'))!;
-    const answer = await fetch(`${url}ClientImage/GetFoodLogPhoto/${seeded.url}`, {
-      headers: { Authorization: `Bearer ${token}` },
+    const answer = await fetch(`${server.url}ClientImage/GetFoodLogPhoto/${seeded.url}`, {
+      headers: { Authorization: `Bearer ${server.token}` },
     });
     expect(answer.status).toBe(200);
     expect((await answer.arrayBuffer()).byteLength).toBeGreaterThan(1000);

@@ -1,23 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-
-import { startServer } from '../app';
 import { SEEDED_EMAILS } from '../seed';
-import { controlClient, send, signIn } from '../testing';
+import { send, signIn } from '../testing';
 import { collection } from '../writeJournal';
 import type { DevWorkoutLog } from './workoutLogs';
+import { serveStandInForFile } from '../testServer';
 
-let app: FastifyInstance;
-let url: string;
-let token: string;
-
-beforeAll(async () => {
-  ({ app, url } = await startServer(0));
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await controlClient(url).reset();
-  token = await signIn(url);
-});
+const server = serveStandInForFile();
 
 const demoLogs = () => collection<DevWorkoutLog>('workoutLogs').filter((l) => l.clientId === 101);
 
@@ -33,25 +20,31 @@ describe('personal bests on the stand-in server', () => {
   });
 
   it('answers the migrated bests as JSON text, and null for a client without any', async () => {
-    const mine = await send(url, 'Client/MyPersonalBestsMigrated', { token });
+    const mine = await send(server.url, 'Client/MyPersonalBestsMigrated', { token: server.token });
     const [{ retval }] = mine.json as { retval: string }[];
     expect(JSON.parse(retval).bestStats).toContainEqual(
       expect.objectContaining({ exerciseID: 9006, recordType: 'strength' }),
     );
-    const other = await signIn(url, SEEDED_EMAILS.noCoach);
-    expect((await send(url, 'Client/MyPersonalBestsMigrated', { token: other })).json).toEqual([
-      { retval: null },
-    ]);
-    expect((await send(url, 'Client/MyPersonalBestsMigrated')).status).toBe(401);
+    const other = await signIn(server.url, SEEDED_EMAILS.noCoach);
+    expect(
+      (await send(server.url, 'Client/MyPersonalBestsMigrated', { token: other })).json,
+    ).toEqual([{ retval: null }]);
+    expect((await send(server.url, 'Client/MyPersonalBestsMigrated')).status).toBe(401);
   });
 
   it('takes one prompt for a log of the client, once, and refuses anything else', async () => {
     const [log] = demoLogs();
     const prompt = { workoutLogId: log.id, description: 'Back Squats: 135 lbs', clientId: 101 };
-    const first = await send(url, 'Client/CreatePromptsForPRs', { token, body: [prompt] });
+    const first = await send(server.url, 'Client/CreatePromptsForPRs', {
+      token: server.token,
+      body: [prompt],
+    });
     expect(first.status).toBe(200);
     // a resend of the same prompt is the same prompt
-    const again = await send(url, 'Client/CreatePromptsForPRs', { token, body: [prompt] });
+    const again = await send(server.url, 'Client/CreatePromptsForPRs', {
+      token: server.token,
+      body: [prompt],
+    });
     expect(again.json).toBe(first.json);
     expect(collection('prPrompts')).toHaveLength(1);
 
@@ -64,7 +57,10 @@ describe('personal bests on the stand-in server', () => {
       [[{ ...prompt, clientId: 102 }], 403],
     ];
     for (const [body, status] of refused) {
-      expect((await send(url, 'Client/CreatePromptsForPRs', { token, body })).status).toBe(status);
+      expect(
+        (await send(server.url, 'Client/CreatePromptsForPRs', { token: server.token, body }))
+          .status,
+      ).toBe(status);
     }
     expect(collection('prPrompts')).toHaveLength(1);
   });

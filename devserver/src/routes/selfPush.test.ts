@@ -1,29 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-
-import { startServer } from '../app';
 import { db } from '../db';
 import { SEEDED_EMAILS } from '../seed';
-import { controlClient, demoClientToken } from '../testing';
+import { serveStandInForFile } from '../testServer';
 import { collection } from '../writeJournal';
 import type { SelfPush } from './selfPush';
 
-let app: FastifyInstance;
-let url: string;
-let auth: string;
-
-beforeAll(async () => {
-  ({ app, url } = await startServer(0));
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await controlClient(url).reset();
-  auth = await demoClientToken(url);
-});
+const server = serveStandInForFile();
 
 const clientId = () => db.data.accounts.find((a) => a.email === SEEDED_EMAILS.client)!.id;
-const push = (query: Record<string, string | number>, token: string | null = auth) =>
+const push = (query: Record<string, string | number>, token: string | null = server.token) =>
   fetch(
-    `${url}Client/SendPushNotification?${new URLSearchParams(query as Record<string, string>)}`,
+    `${server.url}Client/SendPushNotification?${new URLSearchParams(query as Record<string, string>)}`,
     {
       method: 'POST',
       headers: {

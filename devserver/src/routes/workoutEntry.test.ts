@@ -1,29 +1,18 @@
-import type { FastifyInstance } from 'fastify';
-
-import { startServer } from '../app';
-import { controlClient, demoClientToken } from '../testing';
 import { collection } from '../writeJournal';
+import { serveStandInForFile } from '../testServer';
 
-let app: FastifyInstance;
-let url: string;
-let auth: string;
+const server = serveStandInForFile();
 
-beforeAll(async () => {
-  ({ app, url } = await startServer(0));
+const headers = () => ({
+  'Content-Type': 'application/json',
+  Authorization: `Bearer ${server.token}`,
 });
-afterAll(() => app.close());
-beforeEach(async () => {
-  await controlClient(url).reset();
-  auth = await demoClientToken(url);
-});
-
-const headers = () => ({ 'Content-Type': 'application/json', Authorization: `Bearer ${auth}` });
 const post = (path: string, body: unknown) =>
-  fetch(`${url}${path}`, { method: 'POST', headers: headers(), body: JSON.stringify(body) });
+  fetch(`${server.url}${path}`, { method: 'POST', headers: headers(), body: JSON.stringify(body) });
 
 describe('workout entry data on the stand-in server', () => {
   it('answers the movement catalogue, and the seeded workouts use every movement type', async () => {
-    const answer = await fetch(`${url}Client/GetAllMovements?`, { headers: headers() });
+    const answer = await fetch(`${server.url}Client/GetAllMovements?`, { headers: headers() });
     const movements = (await answer.json()) as { id: number; archived: boolean }[];
     expect(movements.length).toBeGreaterThan(15);
     expect(movements.some((m) => m.archived)).toBe(true);
@@ -31,7 +20,7 @@ describe('workout entry data on the stand-in server', () => {
       .flatMap((w) => w.workoutMovements)
       .map((m) => Number(m.type));
     expect([...new Set(types)].sort((a, b) => a - b)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
-    expect((await fetch(`${url}Client/GetAllMovements?`)).status).toBe(401);
+    expect((await fetch(`${server.url}Client/GetAllMovements?`)).status).toBe(401);
   });
 
   it('a creation sent again with the same phone id and date updates the log it made', async () => {

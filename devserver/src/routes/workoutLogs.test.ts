@@ -1,28 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-
-import { startServer } from '../app';
 import { db } from '../db';
 import { DEMO_SIGN_IN } from '../seed';
-import { controlClient, signIn } from '../testing';
+import { controlClient } from '../testing';
 import { collection, writeJournal } from '../writeJournal';
+import { serveStandInForFile } from '../testServer';
 
-let app: FastifyInstance;
-let url: string;
-let auth: string;
-
-beforeAll(async () => {
-  ({ app, url } = await startServer(0));
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await controlClient(url).reset();
-  auth = await signIn(url);
-});
+const server = serveStandInForFile();
 
 const post = (path: string, body: unknown) =>
-  fetch(`${url}${path}`, {
+  fetch(`${server.url}${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${auth}` },
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${server.token}` },
     body: JSON.stringify(body),
   });
 
@@ -44,8 +31,8 @@ describe('workout-log and task writes', () => {
     const logs = collection<{ id: number; version: number }>('workoutLogs');
     // the seeded logs stay as they were
     expect(logs.filter((l) => l.id === id).map((l) => [l.id, l.version])).toEqual([[id, 2]]);
-    const versions = await fetch(`${url}Client/MyWorkoutLogVersions`, {
-      headers: { Authorization: `Bearer ${auth}` },
+    const versions = await fetch(`${server.url}Client/MyWorkoutLogVersions`, {
+      headers: { Authorization: `Bearer ${server.token}` },
     });
     expect(await versions.json()).toContainEqual({ workoutLogId: id, version: 2 });
   });
@@ -63,7 +50,10 @@ describe('workout-log and task writes', () => {
     const clientId = db.data.accounts.find((a) => a.email === DEMO_SIGN_IN!.email)!.id;
     collection('clientTasks').push({ id: 5, clientId, status: 0, note: '' });
     await post('Client/UpdateClientTask?id=5', { id: 5, status: 0, note: 'a' });
-    await controlClient(url).fault({ path: 'Client/UpdateTaskCompletion', kind: 'dropAfter' });
+    await controlClient(server.url).fault({
+      path: 'Client/UpdateTaskCompletion',
+      kind: 'dropAfter',
+    });
     await expect(
       post('Client/UpdateTaskCompletion?taskId=5&status=1', { id: 5, status: 1, note: 'a' }),
     ).rejects.toThrow();
@@ -79,7 +69,7 @@ describe('workout-log and task writes', () => {
 
 describe('completed count and delete', () => {
   const get = (path: string) =>
-    fetch(`${url}${path}`, { headers: { Authorization: `Bearer ${auth}` } });
+    fetch(`${server.url}${path}`, { headers: { Authorization: `Bearer ${server.token}` } });
 
   it('counts the client’s complete logs and deletes a log once, uncached, only its own', async () => {
     const logs = collection<{ id: number; clientId: number; isComplete?: boolean }>('workoutLogs');
