@@ -69,6 +69,9 @@ jest.mock('@/records/more', () => ({
 jest.mock('@/records/bodyStat', () => ({
   BodyStatScreen: jest.requireMock('@/ui/components/PlaceholderScreen').PlaceholderScreen,
 }));
+jest.mock('@/shell/calendar', () => ({
+  CalendarScreen: jest.requireMock('@/ui/components/PlaceholderScreen').PlaceholderScreen,
+}));
 jest.mock('@/workouts/movement', () => ({
   MovementScreen: jest.requireMock('@/ui/components/PlaceholderScreen').PlaceholderScreen,
 }));
