@@ -111,6 +111,33 @@ const pictures: Picture[] = [
     height: 192,
     svg: `<rect width="192" height="192" rx="36" fill="#C73737"/>${emblem(96, 96, 62, '#ffffff', '#ffffff')}`,
   },
+  // The phone app's own icon, Android's adaptive-icon foreground (the emblem inside the middle
+  // two thirds that every launcher's mask keeps), the splash emblem and the white silhouette
+  // Android draws in the status bar for a push.
+  {
+    file: 'app-icon/icon.png',
+    width: 1024,
+    height: 1024,
+    svg: `<rect width="1024" height="1024" fill="#C73737"/>${emblem(512, 512, 330, '#ffffff', '#ffffff')}`,
+  },
+  {
+    file: 'app-icon/adaptive-icon.png',
+    width: 1024,
+    height: 1024,
+    svg: emblem(512, 512, 250, '#ffffff', '#ffffff'),
+  },
+  {
+    file: 'app-icon/splash-icon.png',
+    width: 600,
+    height: 600,
+    svg: emblem(300, 300, 250, '#ffffff', '#ffffff'),
+  },
+  {
+    file: 'app-icon/notification-icon.png',
+    width: 96,
+    height: 96,
+    svg: emblem(48, 48, 38, '#ffffff', '#ffffff'),
+  },
   ...headers.map(([file, tint]) => ({
     file: `headers/${file}`,
     width: 750,
