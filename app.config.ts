@@ -86,6 +86,42 @@ function readSettingsFile(env: Env): Record<string, string> {
   return all[env] ?? {};
 }
 
+// What the phone shows when it asks for a permission: why the app needs it.
+export const USAGE_TEXTS = {
+  camera:
+    'The camera takes your progress photos and profile picture, records form-check videos for your coach, and takes the photos and videos you send in the chat.',
+  microphone:
+    'The microphone records the sound of your form-check videos and of the videos you send in the chat.',
+  photoLibrary:
+    'Your photo library is where you choose progress photos, form-check videos, your profile picture and the photos and videos you send in the chat.',
+  photoLibraryAdd:
+    'The videos you record for the chat are saved to your photo library, so you keep a copy.',
+} as const;
+
+// Permissions the libraries would add that no feature uses: drawing over other apps, reading
+// the phone's shared storage (the system pickers hand the app what the client chooses) and
+// reading the whole media library (the app only adds its own videos to it).
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.ACCESS_MEDIA_LOCATION',
+] as const;
+
+const BRAND_RED = '#C73737';
+const ICONS = './app/modules/assets/native/app-icon';
+
+// Each environment is an app of its own on the phone, so a development or test build can sit
+// beside the store's and is told apart by its name.
+const IDENTITY: Record<Env, { name: string; id: string; scheme: string }> = {
+  development: { name: 'Quenlark Dev', id: 'com.quenlark.client.dev', scheme: 'quenlark-dev' },
+  test: { name: 'Quenlark Test', id: 'com.quenlark.client.test', scheme: 'quenlark-test' },
+  production: { name: 'Quenlark', id: 'com.quenlark.client', scheme: 'quenlark' },
+};
+
 export default (): ExpoConfig => {
   const env = (process.env.APP_ENV ?? 'development') as Env;
   const fromFile = readSettingsFile(env);
@@ -96,23 +132,78 @@ export default (): ExpoConfig => {
 
   const config = Object.fromEntries(CONFIG_KEYS.map((k) => [k, pick(k)]));
   const settings = Object.fromEntries(SETTING_KEYS.map((k) => [k, pick(k)]));
+  const identity = IDENTITY[env] ?? IDENTITY.development;
 
   return {
-    name: 'Quenlark',
+    name: identity.name,
     slug: 'quenlark-client',
-    version: config.VERSION_NAME || '1.0.0',
+    version: config.VERSION_NAME || config.IOS_VERSION_STRING || '1.0.0',
     orientation: 'portrait',
-    scheme: 'quenlark',
-    ios: { bundleIdentifier: 'com.quenlark.client', buildNumber: config.IOS_BUILD_NUMBER || '1' },
+    scheme: identity.scheme,
+    icon: `${ICONS}/icon.png`,
+    primaryColor: BRAND_RED,
+    ios: {
+      bundleIdentifier: identity.id,
+      buildNumber: config.IOS_BUILD_NUMBER || '1',
+      supportsTablet: false,
+      // Only HTTPS and the system's own encryption: no export-compliance questions per upload.
+      config: { usesNonExemptEncryption: false },
+    },
     android: {
-      package: 'com.quenlark.client',
+      package: identity.id,
       versionCode: Number(config.ANDROID_VERSION_CODE) || 1,
+      adaptiveIcon: { foregroundImage: `${ICONS}/adaptive-icon.png`, backgroundColor: BRAND_RED },
+      blockedPermissions: [...BLOCKED_ANDROID_PERMISSIONS],
     },
     web: { bundler: 'metro', output: 'single', favicon: './app/modules/assets/web/favicon.png' },
     plugins: [
+      [
+        'onesignal-expo-plugin',
+        {
+          // Only a development build is signed for the push service's sandbox.
+          mode: env === 'development' ? 'development' : 'production',
+          smallIcons: [`${ICONS}/notification-icon.png`],
+          smallIconAccentColor: BRAND_RED,
+          disableLocation: true,
+        },
+      ],
       'expo-font',
-      'expo-secure-store',
-      ['onesignal-expo-plugin', { mode: env === 'production' ? 'production' : 'development' }],
+      ['expo-secure-store', { faceIDPermission: false }],
+      [
+        'expo-splash-screen',
+        {
+          image: `${ICONS}/splash-icon.png`,
+          imageWidth: 160,
+          resizeMode: 'contain',
+          backgroundColor: BRAND_RED,
+        },
+      ],
+      [
+        'expo-camera',
+        {
+          cameraPermission: USAGE_TEXTS.camera,
+          microphonePermission: USAGE_TEXTS.microphone,
+          recordAudioAndroid: true,
+        },
+      ],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: USAGE_TEXTS.photoLibrary,
+          cameraPermission: USAGE_TEXTS.camera,
+          microphonePermission: USAGE_TEXTS.microphone,
+        },
+      ],
+      [
+        'expo-media-library',
+        {
+          photosPermission: USAGE_TEXTS.photoLibrary,
+          savePhotosPermission: USAGE_TEXTS.photoLibraryAdd,
+          granularPermissions: [],
+        },
+      ],
+      'expo-background-task',
+      './plugins/withNativeProject',
     ],
     extra: { appRootName: APP_ROOT_NAME, config, settings },
   };

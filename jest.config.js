@@ -35,6 +35,8 @@ module.exports = {
         '<rootDir>/devserver/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
       ],
+      // The native-projects check runs once, on its own (jest.native.config.js).
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/scripts/nativeProjects.test.ts'],
       transform: { '^.+\\.(js|jsx|ts|tsx)$': 'babel-jest' },
       transformIgnorePatterns,
       moduleNameMapper,
