@@ -115,7 +115,7 @@ const BRAND_RED = '#C73737';
 const ICONS = './app/modules/assets/native/app-icon';
 
 // Each environment is an app of its own on the phone, so a development or test build can sit
-// beside the store's and is told apart by its name.
+// beside the store's and is told apart by the name under its icon.
 const IDENTITY: Record<Env, { name: string; id: string; scheme: string }> = {
   development: { name: 'Quenlark Dev', id: 'com.quenlark.client.dev', scheme: 'quenlark-dev' },
   test: { name: 'Quenlark Test', id: 'com.quenlark.client.test', scheme: 'quenlark-test' },
@@ -135,7 +135,7 @@ export default (): ExpoConfig => {
   const identity = IDENTITY[env] ?? IDENTITY.development;
 
   return {
-    name: identity.name,
+    name: 'Quenlark',
     slug: 'quenlark-client',
     version: config.VERSION_NAME || config.IOS_VERSION_STRING || '1.0.0',
     orientation: 'portrait',
@@ -203,7 +203,7 @@ export default (): ExpoConfig => {
         },
       ],
       'expo-background-task',
-      './plugins/withNativeProject',
+      ['./plugins/withNativeProject', { displayName: identity.name }],
     ],
     extra: { appRootName: APP_ROOT_NAME, config, settings },
   };

@@ -80,6 +80,11 @@ const requested = (g: Generated) =>
 const gradle = (g: Generated, key: string) =>
   new RegExp(`^\\s*${key}\\s+['"]?([^'"\\s]+)`, 'm').exec(g.read('android/app/build.gradle'))?.[1];
 
+const androidName = (g: Generated) =>
+  /<string name="app_name">([^<]*)<\/string>/.exec(
+    g.read('android/app/src/main/res/values/strings.xml'),
+  )?.[1];
+
 const schemesOf = (g: Generated) =>
   (g.manifest.manifest.application?.[0].activity ?? []).flatMap((a) =>
     (a['intent-filter'] ?? []).flatMap((f) =>
@@ -170,9 +175,7 @@ describe('the production build', () => {
   });
 
   it('is the store app, under its name, scheme, identifiers and versions', () => {
-    expect(g.read('android/app/src/main/res/values/strings.xml')).toContain(
-      '<string name="app_name">Quenlark</string>',
-    );
+    expect(androidName(g)).toBe('Quenlark');
     expect(g.info.CFBundleDisplayName).toBe('Quenlark');
     expect(gradle(g, 'applicationId')).toBe('com.quenlark.client');
     expect(bundleIds(g)).toEqual([
@@ -212,6 +215,7 @@ describe('the development build', () => {
   }, PREBUILD_MS);
 
   it('installs beside the store app and is told apart by its name', () => {
+    expect(androidName(g)).toBe('Quenlark Dev');
     expect(g.info.CFBundleDisplayName).toBe('Quenlark Dev');
     expect(gradle(g, 'applicationId')).toBe('com.quenlark.client.dev');
     expect(bundleIds(g)).toContain('com.quenlark.client.dev');
