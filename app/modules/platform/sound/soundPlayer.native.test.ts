@@ -69,10 +69,11 @@ describe('the sound player on the phone', () => {
     jest.useRealTimers();
   });
 
-  it('sets iOS playback to mix with other audio', () => {
+  it('sets iOS playback to mix with other audio, on in the background', () => {
     soundPlayer.usePlaybackMixedWithOthers();
     expect(mockSetMode).toHaveBeenCalledWith({
       playsInSilentMode: true,
+      shouldPlayInBackground: true,
       interruptionMode: 'mixWithOthers',
     });
   });

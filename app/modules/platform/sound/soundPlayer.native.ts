@@ -42,8 +42,10 @@ export const soundPlayer: SoundPlayer = {
   },
   usePlaybackMixedWithOthers() {
     if (Platform.OS !== 'ios') return;
-    setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'mixWithOthers' }).catch(
-      () => undefined,
-    );
+    setAudioModeAsync({
+      playsInSilentMode: true,
+      shouldPlayInBackground: true,
+      interruptionMode: 'mixWithOthers',
+    }).catch(() => undefined);
   },
 };
