@@ -258,3 +258,24 @@ export const pushUserIdQuery = record(
 
 /** A body the route does not read, sent as an empty JSON object. */
 export const emptyObjectBody = { type: 'object', maxProperties: 0 };
+
+/** The achievements the celebration showed, each whole with the time it was seen. */
+export const achievementsSeenBody = {
+  type: 'array',
+  maxItems: 200,
+  items: record(
+    {
+      id: { type: 'integer' },
+      achievementId: whole,
+      name: text,
+      description: text,
+      initials: text,
+      category: number,
+      progressNumerator: number,
+      progressDenominator: number,
+      seen: { type: 'string' },
+      achieved: text,
+    },
+    ['id', 'seen'],
+  ),
+};

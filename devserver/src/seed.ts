@@ -5,6 +5,7 @@ import { seedEntryWorkouts, seedMovements } from './seedWorkoutEntry';
 import { abbreviatedNameOf, chatSeed, clientAspNetUserId } from './chatSeed';
 import { seedMigratedBests } from './seedHistory';
 import { seedClientTasks, seedWorkoutLogs, seedWorkouts } from './seedToday';
+import { seedAchievements } from './seedAchievements';
 import { seedBodyStats } from './seedBodyStats';
 import { seedFoodLogs } from './seedFoodLogs';
 import { seedNotifications } from './seedNotifications';
@@ -219,6 +220,7 @@ export function seed(): DevData {
       now,
     ),
     bodyStats: seedBodyStats(demoId, now),
+    achievements: seedAchievements(demoId, now),
     // by client id: the JSON text "Client/MyPersonalBestsMigrated" answers as `retval`
     migratedPersonalBests: { [demoId]: JSON.stringify({ bestStats: seedMigratedBests() }) },
     prPrompts: [],

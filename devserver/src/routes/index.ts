@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { accountRoutes } from './account';
+import { achievementRoutes } from './achievements';
 import { assignedWorkoutRoutes } from './assignedWorkouts';
 import { bodyStatRoutes } from './bodyStats';
 import { chatRoutes } from './chat';
@@ -39,4 +40,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(notificationRoutes);
   await app.register(taskProgramRoutes);
   await app.register(giphyRoutes);
+  await app.register(achievementRoutes);
 }

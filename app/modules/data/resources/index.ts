@@ -1,4 +1,5 @@
 // One module per server resource: its path, query, item type, lifetime and write helpers.
+export * from './achievements';
 export * from './assignedWorkouts';
 export * from './bodyStats';
 export * from './chatRooms';
