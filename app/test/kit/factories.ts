@@ -179,3 +179,34 @@ export function bodyStat(over: Overrides<BodyStatRecord> = {}): BodyStatRecord {
   const id = nextId('bodyStat');
   return { id, type: 1, quantity: 180, units: 'lbs', created: DAY, comment: '', ...over };
 }
+
+export interface AchievementRecord {
+  id: number;
+  achievementId: number;
+  name: string;
+  description: string;
+  initials: string;
+  category: number;
+  progressNumerator: number;
+  progressDenominator: number;
+  seen: string | null;
+  achieved: string | null;
+}
+
+/** Under way (1 of 10) unless told otherwise. */
+export function achievement(over: Overrides<AchievementRecord> = {}): AchievementRecord {
+  const id = nextId('achievement');
+  return {
+    id,
+    achievementId: 300 + id,
+    name: `Achievement ${id}`,
+    description: `What achievement ${id} asks for`,
+    initials: 'AC',
+    category: 1,
+    progressNumerator: 1,
+    progressDenominator: 10,
+    seen: null,
+    achieved: null,
+    ...over,
+  };
+}

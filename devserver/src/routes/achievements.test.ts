@@ -65,10 +65,7 @@ describe('achievements', () => {
   ])('refuses %s and changes nothing', async (_label, pick, status) => {
     const all = await list();
     const item = pick(all);
-    const answer = await markSeen([
-      { ...all.find(done)!, seen: all[0].seen },
-      item,
-    ]);
+    const answer = await markSeen([{ ...all.find(done)!, seen: all[0].seen }, item]);
     expect(answer.status).toBe(status);
     expect(await list()).toEqual(all);
   });
