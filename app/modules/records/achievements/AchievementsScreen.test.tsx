@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { fakeApi } from '@test/kit/fakeApi';
 import { achievement } from '@test/kit/factories';
@@ -8,7 +9,7 @@ import { renderScreen } from '@test/kit/renderScreen';
 import type { RenderedApp } from '@test/kit/renderScreen';
 import { advance } from '@test/kit/timers';
 import type { ApiRequestOptions } from '@/core/api';
-import { dataUpdateQueue } from '@/data';
+import { OFFLINE_NOTICE, dataUpdateQueue } from '@/data';
 import { userStore } from '@/data/stores';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -153,6 +154,27 @@ describe('achievements', () => {
     expect(modal()).toBeNull();
     expect(toasts.shown).toEqual([]);
     expect(dataUpdateQueue.getQueue()).toEqual([]);
+  });
+
+  it('a pull-to-refresh builds the lists afresh, so the still unseen celebrate again; offline it asks nothing', async () => {
+    serve([done({ name: 'Ten' })]);
+    fakeApi.failWith(UPDATE, 400);
+    await open();
+    await closeModal();
+    expect(modal()).toBeNull();
+    const pull = async () => {
+      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      await advance(10);
+    };
+    const asked = fakeApi.sent(LIST).length;
+    await pull();
+    expect(fakeApi.sent(LIST).length).toBe(asked + 1);
+    await waitFor(() => expect(modal()).toBeTruthy());
+
+    network.goOffline();
+    await pull();
+    expect(fakeApi.sent(LIST).length).toBe(asked + 1);
+    expect(toasts.shown.map((t) => t.text)).toEqual([OFFLINE_NOTICE]);
   });
 
   it('each return to the screen asks again, and an achievement completed meanwhile is celebrated', async () => {
