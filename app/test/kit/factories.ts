@@ -1,6 +1,8 @@
 // Records as the server sends them, with overrides: `workoutLog({ version: 4 })`. Ids count up
 // per kind across a test file; `resetFactories()` starts them again.
 
+import type { ClientAchievement } from '@/data/resources';
+
 type Overrides<T> = Partial<T> & Record<string, unknown>;
 
 const counters = new Map<string, number>();
@@ -180,21 +182,8 @@ export function bodyStat(over: Overrides<BodyStatRecord> = {}): BodyStatRecord {
   return { id, type: 1, quantity: 180, units: 'lbs', created: DAY, comment: '', ...over };
 }
 
-export interface AchievementRecord {
-  id: number;
-  achievementId: number;
-  name: string;
-  description: string;
-  initials: string;
-  category: number;
-  progressNumerator: number;
-  progressDenominator: number;
-  seen: string | null;
-  achieved: string | null;
-}
-
 /** Under way (1 of 10) unless told otherwise. */
-export function achievement(over: Overrides<AchievementRecord> = {}): AchievementRecord {
+export function achievement(over: Overrides<ClientAchievement> = {}): ClientAchievement {
   const id = nextId('achievement');
   return {
     id,

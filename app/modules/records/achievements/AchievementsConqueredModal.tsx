@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sharedImages } from '@/assets/shared';
 import type { ClientAchievement } from '@/data/resources';
-import { CustomIcon } from '@/ui/components';
+import { ModalCloseButton } from '@/ui/components';
 import { colors, styles } from '@/ui/theme';
 
 export interface AchievementsConqueredModalProps {
@@ -26,17 +26,10 @@ export function AchievementsConqueredModal({
       <View style={css.backdrop}>
         <View style={css.card} testID="achievements-conquered">
           <ScrollView contentContainerStyle={css.content}>
-            <View style={css.closeRow}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                onPress={() => confirmSeen(achievements)}
-                style={css.close}
-                testID="achievements-conquered-close"
-              >
-                <CustomIcon name="close-red" size={20} color={colors.korvelRed} />
-              </Pressable>
-            </View>
+            <ModalCloseButton
+              onPress={() => confirmSeen(achievements)}
+              testID="achievements-conquered-close"
+            />
             <Text
               accessibilityRole="header"
               style={[styles.badaboom, styles.h1SizeText, css.heading]}
@@ -68,15 +61,6 @@ const css = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.blackTransparent, justifyContent: 'center' },
   card: { width: '100%', maxHeight: '92%', backgroundColor: colors.white },
   content: { padding: 16, paddingBottom: 28 },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  close: {
-    backgroundColor: colors.white,
-    borderRadius: 20,
-    width: 40,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   heading: { textAlign: 'center', lineHeight: 34, marginVertical: 8, color: colors.darkGray },
   goblet: { width: '100%', height: 300 },
   entry: { marginTop: 12 },

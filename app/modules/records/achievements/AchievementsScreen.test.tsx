@@ -3,12 +3,12 @@ import { RefreshControl } from 'react-native';
 
 import { fakeApi } from '@test/kit/fakeApi';
 import { achievement } from '@test/kit/factories';
-import type { AchievementRecord } from '@test/kit/factories';
 import { network, startDataTest, toasts } from '@test/kit/dataTest';
 import { renderScreen } from '@test/kit/renderScreen';
 import type { RenderedApp } from '@test/kit/renderScreen';
 import { advance } from '@test/kit/timers';
 import type { ApiRequestOptions } from '@/core/api';
+import type { ClientAchievement } from '@/data/resources';
 import { OFFLINE_NOTICE, dataUpdateQueue } from '@/data';
 import { userStore } from '@/data/stores';
 
@@ -19,20 +19,20 @@ const LIST = 'Client/MyClientAchievements';
 const UPDATE = 'Client/UpdateClientAchievements';
 const NOW = '2027-03-10T10:00:00.000Z';
 
-let server: AchievementRecord[];
+let server: ClientAchievement[];
 
-function serve(entries: AchievementRecord[]) {
+function serve(entries: ClientAchievement[]) {
   server = entries;
   fakeApi.answer(LIST, () => JSON.parse(JSON.stringify(server)));
   fakeApi.answer(UPDATE, (r: ApiRequestOptions) => {
-    for (const sent of r.body as AchievementRecord[]) {
+    for (const sent of r.body as ClientAchievement[]) {
       server = server.map((a) => (a.id === sent.id ? { ...a, seen: sent.seen } : a));
     }
     return true;
   });
 }
 
-const done = (over: Partial<AchievementRecord> & Record<string, unknown> = {}) =>
+const done = (over: Partial<ClientAchievement> & Record<string, unknown> = {}) =>
   achievement({ progressNumerator: 10, progressDenominator: 10, ...over });
 
 async function open(): Promise<RenderedApp> {

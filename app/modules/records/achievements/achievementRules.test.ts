@@ -3,8 +3,7 @@ import type { ClientAchievement } from '@/data/resources';
 
 import { isComplete, isNewAchievement, seenCopies, splitAchievements } from './achievementRules';
 
-const a = (over: Partial<ClientAchievement> & Record<string, unknown>) =>
-  achievement(over) as unknown as ClientAchievement;
+const a = achievement;
 
 const names = (list: ClientAchievement[]) => list.map((x) => x.name);
 

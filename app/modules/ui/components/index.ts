@@ -12,6 +12,7 @@ export * from './LazyComponent';
 export * from './ListRow';
 export * from './LoadingContainer';
 export * from './LoadingSpinner';
+export * from './ModalCloseButton';
 export * from './MyRefreshControl';
 export * from './NavigateButton';
 export * from './PagedList';

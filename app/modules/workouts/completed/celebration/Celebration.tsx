@@ -1,17 +1,9 @@
 import React from 'react';
-import {
-  Image,
-  ImageBackground,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { sharedImages } from '@/assets/shared';
 import { webImages } from '@/assets/web/images';
-import { CustomIcon } from '@/ui/components';
+import { ModalCloseButton } from '@/ui/components';
 import { Text } from '@/ui/kit';
 import { colors, styles } from '@/ui/theme';
 
@@ -41,17 +33,7 @@ export function Celebration({
           testID={`celebration-${opening.background}`}
         >
           <ScrollView contentContainerStyle={css.content}>
-            <View style={css.closeRow}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                onPress={hideModal}
-                style={css.close}
-                testID="celebration-close"
-              >
-                <CustomIcon name="close-red" size={20} color={colors.korvelRed} />
-              </Pressable>
-            </View>
+            <ModalCloseButton onPress={hideModal} testID="celebration-close" />
             <Text style={[styles.boom, styles.h1SizeText, css.message]}>{opening.message}</Text>
             <Image
               source={webImages['img_fistbump.png']}
@@ -73,15 +55,6 @@ const css = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.blackTransparent, justifyContent: 'center' },
   card: { width: '100%', minHeight: 420, maxHeight: '92%', backgroundColor: colors.white },
   content: { padding: 16, paddingBottom: 28 },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  close: {
-    backgroundColor: colors.white,
-    borderRadius: 20,
-    width: 40,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   message: { textAlign: 'center', lineHeight: 34, marginVertical: 12, color: colors.darkGray },
   fistbump: { width: '100%', height: 160, marginVertical: 8 },
   total: { textAlign: 'center', fontSize: 20, marginTop: 12, color: colors.darkGray },
