@@ -36,6 +36,9 @@ jest.mock('@/records/more', () => ({
 jest.mock('@/records/bodyStat', () => ({
   BodyStatScreen: jest.requireActual('@/ui/components/PlaceholderScreen').PlaceholderScreen,
 }));
+jest.mock('@/records/achievements', () => ({
+  AchievementsScreen: jest.requireActual('@/ui/components/PlaceholderScreen').PlaceholderScreen,
+}));
 
 // The calendar loads its lists too (it has its own tests).
 jest.mock('../calendar', () => ({
