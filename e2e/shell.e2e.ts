@@ -25,8 +25,6 @@ const appErrors = (h: Harness) =>
 const storedKeys = (h: Harness) =>
   h.page.evaluate(() => Object.keys(localStorage).filter((k) => k !== 'cacheTimestamp'));
 
-const placeholder = (h: Harness, route: string) => h.page.getByTestId(`placeholder-${route}`);
-
 describe('signing in and the tabs', () => {
   let h: Harness;
   beforeAll(async () => {
@@ -66,14 +64,14 @@ describe('signing in and the tabs', () => {
     await screenshot(h.page, 'tabs-workouts');
     await h.page.evaluate(() =>
       (globalThis as unknown as { __e2e: { navigate(r: string): void } }).__e2e.navigate(
-        'AchievementsScreen',
+        'ExerciseLibraryAndHistoryScreen',
       ),
     );
-    await placeholder(h, 'AchievementsScreen').waitFor();
+    await h.page.getByTestId('exercise-library-screen').waitFor();
     await screenshot(h.page, 'tabs-more-deeper');
     await h.page.getByRole('tab', { name: 'More' }).click();
     await h.page.getByTestId('more-menu').waitFor();
-    expect(await placeholder(h, 'AchievementsScreen').count()).toBe(0);
+    expect(await h.page.getByTestId('exercise-library-screen').count()).toBe(0);
 
     // a stored token goes straight back to the screen that was shown
     await h.page.reload();
