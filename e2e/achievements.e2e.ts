@@ -110,7 +110,7 @@ describe('achievements in the browser', () => {
     expect(await writes()).toBe(before + 1);
   });
 
-  it('closed offline, the mark waits on the phone and reaches the server once online', async () => {
+  it('closed offline, the mark waits on the phone across a reload and reaches the server once online', async () => {
     const { page, context } = h;
     await leave(h);
     const done = await completeOne(h);
@@ -120,9 +120,21 @@ describe('achievements in the browser', () => {
     await page.getByTestId('achievements-conquered-close').click();
     await until(async () => (await storedQueue(h)).length === 1);
     expect(byName(done.name).seen).toBeNull();
+
+    // started again offline: the lists come from the phone, and the server has not heard yet
+    await page.reload();
+    await page.getByText('Hydration Hero').waitFor();
+    await celebration(h).getByText(done.name).waitFor();
+    await settled(h);
+    await screenshot(page, 'achievements-offline');
+    await page.getByTestId('achievements-conquered-close').click();
+    await celebration(h).waitFor({ state: 'detached' });
+    expect((await storedQueue(h)).length).toBeGreaterThan(0);
+
     await context.setOffline(false);
     await until(() => byName(done.name).seen !== null, 45_000);
     await until(async () => (await storedQueue(h)).length === 0);
+    expect(byName(done.name).achieved).toBe(done.achieved);
   });
 
   it('on a slow server the cached list shows while the answer is on its way', async () => {
