@@ -100,6 +100,46 @@ describe('firstLoginEvents against the stand-in server', () => {
     expect(await storage.getItem(FIRST_LOGIN_KEY)).toBe('true');
   });
 
+  // The server made the records but the phone never heard so (or stopped before noting it).
+  it.each([
+    ['Client/CreateClientTasks', 'clientTasks'],
+    ['Client/CreateTrainerTasks', 'trainerTasks'],
+    ['Client/InsertWorkoutLogs', 'workoutLogs'],
+  ])(
+    'a creation whose answer was lost (%s) is not made again by the next run',
+    async (path, table) => {
+      await server.control.fault({ path, kind: 'dropAfter' });
+      expect(await firstLoginEvents(record())).toBe(false);
+      const made = rows(table).length;
+      expect(made).toBeGreaterThan(0);
+      expect(await firstLoginEvents(record())).toBe(true);
+      expect(rows(table)).toHaveLength(made);
+      expect(await writesTo(path)).toBe(1);
+      expect(await storage.getItem(FIRST_LOGIN_KEY)).toBe('true');
+    },
+  );
+
+  it('an app stopped after the client tasks were made, before it noted them, makes only the rest', async () => {
+    const setItem = jest.spyOn(storage, 'setItem');
+    expect(await firstLoginEvents(record())).toBe(true);
+    const { start } = JSON.parse(setItem.mock.calls[0][1]) as { start: string };
+    setItem.mockRestore();
+    const tasks = rows('clientTasks').length;
+    // what the server and the phone held when the app stopped
+    const data = db.data as Record<string, { clientId: number }[]>;
+    for (const name of ['trainerTasks', 'workoutLogs'])
+      data[name] = data[name].filter((r) => r.clientId !== NEW_CLIENT);
+    await storage.setItem(
+      FIRST_LOGIN_KEY,
+      JSON.stringify({ clientId: NEW_CLIENT, start, sent: ['clientTasks'], done: [] }),
+    );
+    expect(await firstLoginEvents(record())).toBe(true);
+    expect(rows('clientTasks')).toHaveLength(tasks);
+    expect(rows('trainerTasks').length).toBeGreaterThan(0);
+    expect(rows('workoutLogs').length).toBeGreaterThan(0);
+    expect(await writesTo('Client/CreateClientTasks')).toBe(1);
+  });
+
   it('a failed read creates nothing and leaves the next run to try again', async () => {
     await server.control.fault({ path: 'client/GetAllTaskTemplates', kind: 'status', status: 503 });
     expect(await firstLoginEvents(record())).toBe(false);

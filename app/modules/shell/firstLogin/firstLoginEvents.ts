@@ -17,6 +17,7 @@ import {
   splitProgrammeItems,
 } from './taskPrograms';
 import type { ExpandedItem } from './taskPrograms';
+import { clientTasksMissing, trainerTasksMissing, workoutsMissing } from './onServer';
 
 export const FIRST_LOGIN_KEY = '@Quenlark-firstLogin';
 export const FIRST_PROGRAM_ID = 1;
@@ -28,12 +29,15 @@ type Step = 'clientTasks' | 'trainerTasks' | 'workouts';
 const STEPS: readonly Step[] = ['clientTasks', 'trainerTasks', 'workouts'];
 
 /**
- * Stored before the first creation and after each step, until every step has succeeded (then
- * the key holds "true"): a later run resumes from the same start day with the steps not yet done.
+ * Stored before the first creation, before each step is sent and after it has succeeded, until
+ * every step has (then the key holds "true"): a later run resumes from the same start day with
+ * the steps not yet done. A step sent but not noted done may be on the server already (its answer
+ * was lost, or the app stopped first): the later run sends only what the server lacks.
  */
 interface Progress {
   clientId: number;
   start: string;
+  sent: Step[];
   done: Step[];
 }
 
@@ -42,7 +46,12 @@ function readProgress(text: string | null): Progress | 'finished' | null {
   try {
     const value = JSON.parse(text) as Partial<Progress> | null;
     if (value && typeof value === 'object' && typeof value.start === 'string') {
-      return { clientId: Number(value.clientId), start: value.start, done: value.done ?? [] };
+      return {
+        clientId: Number(value.clientId),
+        start: value.start,
+        sent: value.sent ?? [],
+        done: value.done ?? [],
+      };
     }
   } catch {
     // any other text: a programme made by an earlier version of the app
@@ -65,7 +74,7 @@ async function runOnce(record: ClientRecord): Promise<boolean | null> {
   if (progress && progress.clientId !== clientId) progress = null;
   if (!progress) {
     if (record.appTimestampUTC) return null;
-    progress = { clientId, start: dayjs().toISOString(), done: [] };
+    progress = { clientId, start: dayjs().toISOString(), sent: [], done: [] };
     await keep(JSON.stringify(progress));
   }
   const state = progress;
@@ -84,19 +93,32 @@ async function runOnce(record: ClientRecord): Promise<boolean | null> {
     return null;
   }
   const groups = splitProgrammeItems(items);
-  const create: Record<Step, () => Promise<unknown>> = {
-    clientTasks: () =>
-      apiFetch({ url: 'Client/CreateClientTasks', method: 'POST', body: groups.clientTasks }),
-    trainerTasks: () =>
-      apiFetch({ url: 'Client/CreateTrainerTasks', method: 'POST', body: groups.trainerTasks }),
-    workouts: () => createWorkoutsFromTemplates(groups.workouts, clientId, offset, 'Client'),
+  // What a step sends: the whole group, or after an earlier send only what the server lacks.
+  const toSend: Record<Step, (inDoubt: boolean) => Promise<ExpandedItem[]>> = {
+    clientTasks: async (inDoubt) =>
+      inDoubt ? clientTasksMissing(groups.clientTasks, FIRST_PROGRAM_ID) : groups.clientTasks,
+    trainerTasks: async (inDoubt) =>
+      inDoubt ? trainerTasksMissing(groups.trainerTasks) : groups.trainerTasks,
+    workouts: async (inDoubt) =>
+      inDoubt ? workoutsMissing(groups.workouts, offset) : groups.workouts,
+  };
+  const create: Record<Step, (items: ExpandedItem[]) => Promise<unknown>> = {
+    clientTasks: (body) => apiFetch({ url: 'Client/CreateClientTasks', method: 'POST', body }),
+    trainerTasks: (body) => apiFetch({ url: 'Client/CreateTrainerTasks', method: 'POST', body }),
+    workouts: (items) => createWorkoutsFromTemplates(items, clientId, offset, 'Client'),
   };
   const failures: string[] = [];
   const madeNow = new Set<Step>();
   for (const step of STEPS) {
     if (state.done.includes(step)) continue;
     try {
-      await create[step]();
+      const inDoubt = state.sent.includes(step);
+      const items = await toSend[step](inDoubt);
+      if (!inDoubt) {
+        state.sent.push(step);
+        await keep(JSON.stringify(state));
+      }
+      if (!inDoubt || items.length > 0) await create[step](items);
       state.done.push(step);
       madeNow.add(step);
       await keep(JSON.stringify(state));

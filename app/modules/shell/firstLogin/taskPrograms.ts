@@ -190,6 +190,10 @@ export interface WorkoutReference {
   workoutLogDbId?: unknown;
 }
 
+/** The day and time a programme workout log is put on: 12:01 of the date at the offset, in UTC. */
+export const programmeLogDate = (date: DateInput, utcOffset?: number | null): string =>
+  setMomentTimeNoon(date, utcOffset ?? undefined).toISOString();
+
 /** One programme log per date, made from the workout (or the log) the reference names; null without it. */
 export async function buildWorkoutLogsFromTemplate(
   dates: readonly DateInput[],
@@ -214,7 +218,7 @@ export async function buildWorkoutLogsFromTemplate(
     userInstructions: source.userInstructions,
     clientId,
     userSpecificWorkoutId: reference.workoutId,
-    date: setMomentTimeNoon(date, utcOffset ?? undefined).toISOString(),
+    date: programmeLogDate(date, utcOffset),
     userNotes: '',
     workoutData: exercises,
     workoutDataArray: exercises,
