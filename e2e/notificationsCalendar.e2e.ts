@@ -1,6 +1,6 @@
 import { SEEDED_EMAILS } from '../devserver/src/seed';
 import { collection, writeJournal } from '../devserver/src/writeJournal';
-import { screenshot, signInDemoClient, startHarness } from './support/harness';
+import { screenshot, signInDemoClient, startFresh, startHarness } from './support/harness';
 import type { Harness } from './support/harness';
 
 jest.setTimeout(180_000);
@@ -139,5 +139,111 @@ describe('notifications, the calendar and a first login', () => {
     await h.page.getByText('No Notifications!').waitFor();
     await settled(h);
     await screenshot(h.page, 'first-login-no-notifications');
+  });
+
+  describe('without a network', () => {
+    beforeEach(async () => {
+      await startFresh(h);
+      warnings.length = 0;
+    });
+    afterEach(async () => {
+      await h.context.unrouteAll();
+      await h.context.setOffline(false);
+    });
+
+    it('after a reload the bell, the shade and the calendar draw from the cache', async () => {
+      await signInDemoClient(h);
+      await h.page.getByTestId('notifications-count').waitFor();
+      await h.page.getByTestId('today-date').click();
+      await h.page.getByTestId('today-calendar').waitFor();
+      await h.page.getByTestId('close-calendar').click();
+      await h.page.getByTestId('today-screen').waitFor();
+
+      await h.page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+        timeout: 30_000,
+      });
+      await h.context.setOffline(true);
+      // the offline switch misses what passes through the service worker: no server either
+      await h.context.route(`${h.webUrl}api/**`, (r) => r.abort('internetdisconnected'));
+      await h.page.reload();
+      await h.page.getByText('TASK CHECKLIST').waitFor();
+      expect(await h.page.getByTestId('notifications-count').textContent()).toBe('4');
+      await h.page.getByTestId('today-date').click();
+      await h.page.getByTestId('today-calendar').waitFor();
+      const dotted = await h.page.locator('[data-testid^="today-calendar.day_"]').count();
+      expect(dotted).toBeGreaterThan(27);
+      await screenshot(h.page, 'offline-calendar');
+      await h.page.getByTestId('close-calendar').click();
+      await h.page.getByTestId('notifications-button').click();
+      await h.page.getByTestId('notification--1').waitFor();
+      await settled(h);
+      await screenshot(h.page, 'offline-notification-shade');
+      await h.page.getByTestId('notification-shade-close').click();
+      await h.page.getByTestId('notification-shade').waitFor({ state: 'detached' });
+      // Chromium reports each request it refuses; the app itself logs nothing
+      const blocked = /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/;
+      expect(h.consoleErrors.filter((text) => !blocked.test(text))).toEqual([]);
+      h.consoleErrors.length = 0;
+    });
+  });
+
+  describe('on a slow server', () => {
+    const SLOW_MS = 3000;
+    beforeEach(async () => {
+      await startFresh(h);
+      warnings.length = 0;
+    });
+    afterEach(() => h.api.faults.clear());
+
+    it('the bell fills in late, and the calendar shows its loading state, then its dots', async () => {
+      h.api.faults.add({
+        path: 'Client/MyClientNotifications',
+        kind: 'delay',
+        ms: SLOW_MS,
+        count: 3,
+      });
+      await signInDemoClient(h);
+      await h.page.getByText('TASK CHECKLIST').waitFor();
+      expect(await h.page.getByTestId('notifications-count').count()).toBe(0);
+      await screenshot(h.page, 'slow-today-bell-waiting');
+      await h.page.getByTestId('notifications-count').waitFor({ timeout: SLOW_MS * 4 });
+      expect(await h.page.getByTestId('notifications-count').textContent()).toBe('4');
+      await h.page.getByTestId('notifications-button').click();
+      await h.page.getByTestId('notification--1').waitFor();
+      await h.page.getByTestId('notification-shade-close').click();
+      await h.page.getByTestId('notification-shade').waitFor({ state: 'detached' });
+
+      h.api.faults.add({ path: 'Client/MyWorkoutLogs', kind: 'delay', ms: SLOW_MS, count: 3 });
+      await h.page.getByTestId('today-date').click();
+      await h.page.getByTestId('screen-state-loading').waitFor();
+      await screenshot(h.page, 'slow-calendar-loading');
+      await h.page.getByTestId('today-calendar').waitFor({ timeout: SLOW_MS * 4 });
+      await h.page.getByText('Close Calendar').waitFor();
+      await screenshot(h.page, 'slow-calendar');
+    });
+
+    it('a first login whose creation answers late, with a reload before it answers, makes the programme once', async () => {
+      h.api.faults.add({
+        path: 'Client/CreateClientTasks',
+        kind: 'delayAfter',
+        ms: SLOW_MS * 2,
+      });
+      await signInDemoClient(h, SEEDED_EMAILS.firstLogin);
+      await h.page.getByTestId('today-screen').waitFor();
+      // the server has made the tasks; the phone is closed before it hears so
+      await waitFor(() => written('Client/CreateClientTasks').length === 1);
+      await h.page.reload();
+      await h.page.getByText('Whoohoo! Created your first set of tasks and workouts!').waitFor();
+      await h.page.getByText('Welcome! Read your coaching guide').waitFor();
+      await h.page.getByText('Strength Builder').first().waitFor();
+      await screenshot(h.page, 'slow-first-login-today');
+      expect(written('Client/CreateClientTasks')).toHaveLength(1);
+      expect(written('Client/CreateTrainerTasks')).toHaveLength(1);
+      expect(written('Client/InsertWorkoutLogs')).toHaveLength(1);
+      const titles = collection<{ clientId: number; title?: string }>('clientTasks')
+        .filter((t) => t.clientId === 107)
+        .map((t) => t.title);
+      expect(titles.length).toBe(new Set(titles).size);
+    });
   });
 });
