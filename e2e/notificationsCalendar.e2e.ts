@@ -69,9 +69,12 @@ describe('notifications, the calendar and a first login', () => {
     await h.page.mouse.wheel(0, 3000);
     await settled(h);
     await screenshot(h.page, 'notification-shade-older');
-    await h.page.getByTestId('notification-shade-close').click();
+    // a double tap on Close marks and stores once
+    await h.page.getByTestId('notification-shade-close').dblclick();
     await shade.waitFor({ state: 'detached' });
     await waitFor(() => written('Client/CreateClientNotification').length === 1);
+    await h.page.waitForTimeout(1000);
+    expect(written('Client/CreateClientNotification')).toHaveLength(1);
     const unseen = collection<{ clientId: number; seen: string | null; type: number }>(
       'notifications',
     ).filter((n) => n.clientId === 101 && n.seen === null && n.type !== 0);
