@@ -197,4 +197,58 @@ describe('chat media and pinned messages', () => {
     await list.getByText('Close', { exact: true }).click();
     await list.waitFor({ state: 'detached' });
   });
+
+  it('on a slow GIF service the row shows it is loading; a double tap on a GIF sends it once', async () => {
+    const { page } = h;
+    await openChat(h);
+    h.api.faults.add({ path: 'giphy/v1/gifs/trending', kind: 'delay', ms: 3000 });
+    await mediaEntry(h, 'Find GIF');
+    await page.getByTestId('gif-picker').waitFor();
+    await page.getByTestId('gif-picker').getByRole('progressbar').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'chat-gif-slow');
+    await page.getByTestId('gif-qk001').waitFor({ timeout: 12_000 });
+    await page.getByTestId('gif-qk001').dblclick();
+    await page.getByTestId('gif-picker').waitFor({ state: 'detached' });
+    await until(() => newest().imageUrl ?? '', `${h.apiUrl}giphy/media/qk001/200w.gif`);
+    await page.getByText('Sending...').waitFor({ state: 'detached' });
+    await page.waitForTimeout(1000);
+    expect(messages().filter((m) => m.imageUrl?.includes('/qk001/'))).toHaveLength(1);
+  });
+
+  it('offline after a reload the pinned list opens from the cache, and an unpin that cannot be sent is told and kept', async () => {
+    const { page } = h;
+    await openChat(h);
+    await page.getByTestId('chat-pin-button').click();
+    const list = page.getByTestId('pinned-messages');
+    await list.getByText(LONG_PINNED, { exact: false }).waitFor();
+    await list.getByText('Close', { exact: true }).click();
+    await list.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+      timeout: 30_000,
+    });
+
+    await h.context.setOffline(true);
+    // the offline switch misses what passes through the service worker: no server either
+    await h.context.route(`${h.webUrl}api/**`, (r) => r.abort('internetdisconnected'));
+    try {
+      await page.reload();
+      await page.getByTestId('chat-conversation').waitFor();
+      await page.getByTestId('chat-pin-button').click();
+      await list.getByText(LONG_PINNED, { exact: false }).waitFor();
+      await list.getByText(LONG_PINNED, { exact: false }).click({ delay: 900 });
+      await chooseSheetEntry(page, 'Unpin Message');
+      await page.getByText(/^Error updating message pin: /).waitFor();
+      await screenshot(page, 'chat-pinned-offline-unpin');
+      expect(await list.getByText(LONG_PINNED, { exact: false }).count()).toBe(1);
+      expect(messages().filter((m) => m.pinned)).toHaveLength(3);
+    } finally {
+      await h.context.unrouteAll();
+      await h.context.setOffline(false);
+    }
+    // Chromium reports each request it refuses; the app itself logs nothing
+    const blocked = /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/;
+    expect(h.consoleErrors.filter((text) => !blocked.test(text))).toEqual([]);
+    h.consoleErrors.length = 0;
+  });
 });
