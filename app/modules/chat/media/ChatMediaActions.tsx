@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { Suspense, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { FilesUIStore, MediaKind } from '@/data/stores';
+import { lazyComponent } from '@/ui/components';
 import { useActionSheet } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
@@ -26,9 +27,10 @@ export interface ChatMediaActionsProps {
 
 // The pickers, the uploads and the GIF search load when first asked for.
 const operations = () => import('./mediaOperations');
-const GifPickerModal = React.lazy(async () => ({
-  default: (await import('./GifPickerModal')).GifPickerModal,
-}));
+const GifPickerModal = lazyComponent(
+  () => import('./GifPickerModal').then((m) => m.GifPickerModal),
+  null,
+);
 
 /** The button beside the composer that attaches photos, videos and GIFs. */
 export function ChatMediaActions({
@@ -80,15 +82,13 @@ export function ChatMediaActions({
         <MaterialCommunityIcons name="plus-circle-outline" size={28} color={colors.korvelRed} />
       </Pressable>
       {gifPickerShown && (
-        <Suspense fallback={null}>
-          <GifPickerModal
-            onClose={() => setGifPickerShown(false)}
-            onChoose={(address) => {
-              setGifPickerShown(false);
-              void setMediaAndSend(address);
-            }}
-          />
-        </Suspense>
+        <GifPickerModal
+          onClose={() => setGifPickerShown(false)}
+          onChoose={(address) => {
+            setGifPickerShown(false);
+            void setMediaAndSend(address);
+          }}
+        />
       )}
     </>
   );
