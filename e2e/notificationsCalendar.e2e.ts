@@ -225,6 +225,22 @@ describe('notifications, the calendar and a first login', () => {
       await screenshot(h.page, 'slow-calendar');
     });
 
+    it('a calendar whose logs cannot be loaded says so, and "Try again" loads it', async () => {
+      await signInDemoClient(h);
+      await h.page.getByText('TASK CHECKLIST').waitFor();
+      h.api.faults.add({ path: 'Client/MyWorkoutLogs', kind: 'status', status: 500, count: 50 });
+      await h.page.getByTestId('today-date').click();
+      await h.page.getByTestId('screen-state-error').waitFor({ timeout: 30_000 });
+      await screenshot(h.page, 'calendar-error');
+      h.api.faults.clear();
+      await h.page.getByText('Try again', { exact: true }).click();
+      await h.page.getByTestId('today-calendar').waitFor();
+      // the server's refusals the browser reported; the app itself logs nothing
+      const refused = /status of 500/;
+      expect(h.consoleErrors.filter((text) => !refused.test(text))).toEqual([]);
+      h.consoleErrors.length = 0;
+    });
+
     it('a first login whose creation answers late, with a reload before it answers, makes the programme once', async () => {
       h.api.faults.add({
         path: 'Client/CreateClientTasks',

@@ -77,4 +77,19 @@ describe('the calendar', () => {
     expect(getCurrentRoute()?.routeName).toBe('TodayScreen');
     expect(screen.getByText('Wednesday, Mar 10th')).toBeTruthy();
   });
+
+  it('lists that cannot be loaded show the error with a retry, and Close Calendar still leads back', async () => {
+    fakeApi.failWith('Client/MyWorkoutLogs', 500);
+    fakeApi.answer('Client/MyClientTasks', []);
+    await renderApp();
+    await flush();
+    fireEvent.press(screen.getByTestId('today-date'));
+    await waitFor(() => expect(screen.getByTestId('screen-state-error')).toBeTruthy(), {
+      timeout: 20_000,
+    });
+    expect(screen.getByText('Try again')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('close-calendar'));
+    await flush();
+    expect(getCurrentRoute()?.routeName).toBe('TodayScreen');
+  });
 });

@@ -24,23 +24,22 @@ export function CalendarScreen({ navigation, route }: Props) {
     <Screen testID="calendar-screen" scrollProps={{ contentContainerStyle: styles.content }}>
       <ScreenState state={state}>
         {() => (
-          <View>
-            <TodayCalendar
-              selectedDay={selectedDay}
-              workoutLogs={workoutLogsList.data}
-              clientTasks={clientTasksList.data}
-              onDayPress={(day) => navigation.popTo('TodayScreen', { selectedDay: day })}
-            />
-            <Button
-              style={[sheet.buttonPrimary, styles.close]}
-              testID="close-calendar"
-              onPress={() => navigation.goBack()}
-            >
-              <Text style={sheet.buttonPrimaryText}>Close Calendar</Text>
-            </Button>
-          </View>
+          <TodayCalendar
+            selectedDay={selectedDay}
+            workoutLogs={workoutLogsList.data}
+            clientTasks={clientTasksList.data}
+            onDayPress={(day) => navigation.popTo('TodayScreen', { selectedDay: day })}
+          />
         )}
       </ScreenState>
+      {/* the screen has no header: while it loads or after a failure this is the way back */}
+      <Button
+        style={[sheet.buttonPrimary, styles.close]}
+        testID="close-calendar"
+        onPress={() => navigation.goBack()}
+      >
+        <Text style={sheet.buttonPrimaryText}>Close Calendar</Text>
+      </Button>
       <View style={sheet.bottomSpacer} />
     </Screen>
   );
