@@ -5,6 +5,9 @@ import type { DevChatMessage } from '../devserver/src/chatSeed';
 import { collection } from '../devserver/src/writeJournal';
 import {
   chooseSheetEntry,
+  cutOff,
+  errorsButRefusedRequests,
+  reconnect,
   screenshot,
   signInDemoClient,
   startFresh,
@@ -224,13 +227,7 @@ describe('chat media and pinned messages', () => {
     await list.getByText(LONG_PINNED, { exact: false }).waitFor();
     await list.getByText('Close', { exact: true }).click();
     await list.waitFor({ state: 'detached' });
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-      timeout: 30_000,
-    });
-
-    await h.context.setOffline(true);
-    // the offline switch misses what passes through the service worker: no server either
-    await h.context.route(`${h.webUrl}api/**`, (r) => r.abort('internetdisconnected'));
+    await cutOff(h);
     try {
       await page.reload();
       await page.getByTestId('chat-conversation').waitFor();
@@ -243,12 +240,9 @@ describe('chat media and pinned messages', () => {
       expect(await list.getByText(LONG_PINNED, { exact: false }).count()).toBe(1);
       expect(messages().filter((m) => m.pinned)).toHaveLength(3);
     } finally {
-      await h.context.unrouteAll();
-      await h.context.setOffline(false);
+      await reconnect(h);
     }
-    // Chromium reports each request it refuses; the app itself logs nothing
-    const blocked = /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/;
-    expect(h.consoleErrors.filter((text) => !blocked.test(text))).toEqual([]);
+    expect(errorsButRefusedRequests(h)).toEqual([]);
     h.consoleErrors.length = 0;
   });
 });

@@ -223,3 +223,26 @@ export async function startFresh(h: Harness): Promise<void> {
   h.consoleErrors.length = 0;
   h.consoleWarnings.length = 0;
 }
+
+/**
+ * The page loses the network and its server, once the service worker serves the app (so a
+ * reload still starts it): Chromium's offline switch misses what passes through the worker.
+ */
+export async function cutOff(h: Harness): Promise<void> {
+  await h.page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 30_000,
+  });
+  await h.context.setOffline(true);
+  await h.context.route(`${h.webUrl}api/**`, (route) => route.abort('internetdisconnected'));
+}
+
+export async function reconnect(h: Harness): Promise<void> {
+  await h.context.unrouteAll();
+  await h.context.setOffline(false);
+}
+
+/** The console errors but Chromium's own report of each request it refused while cut off. */
+export const errorsButRefusedRequests = (h: Harness): string[] =>
+  h.consoleErrors.filter(
+    (text) => !/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/.test(text),
+  );
