@@ -116,6 +116,20 @@ describe('chat media and pinned messages', () => {
     expect(photo).toMatchObject({ bucket: 'ChatPhotoBucket' });
     expect(photo.size).toBe(fs.statSync(path.join(PHOTOS, 'salmon-rice.jpg')).size);
     await until(() => drawn(h, photo.filename), true);
+    // the newest day's label stays in place and seen, like the others
+    const todayLabels = page.getByTestId('chat-conversation').getByText('Today', { exact: true });
+    const shownLabels = () =>
+      todayLabels.evaluateAll(
+        (labels) =>
+          labels.filter((label) => {
+            let opacity = 1;
+            for (let e: Element | null = label; e; e = e.parentElement) {
+              opacity *= Number(getComputedStyle(e).opacity);
+            }
+            return opacity > 0.9;
+          }).length,
+      );
+    await until(shownLabels, 1);
     await screenshot(page, 'chat-photo-sent');
 
     const clip = (await page.evaluate(RECORD_CLIP)) as { uri: string; size: number };

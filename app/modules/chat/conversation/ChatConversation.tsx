@@ -118,6 +118,8 @@ const Conversation = observer(function Conversation({
             />
           </Send>
         )}
+        // each day keeps its own label in place; the floating one hid the newest day's on the web
+        isDayAnimationEnabled={false}
         minComposerHeight={65}
         maxComposerHeight={250}
         loadEarlierMessagesProps={{
