@@ -74,6 +74,21 @@ export function fileExtensionOf(uri: string, type?: string | null): string {
   return extensionOfType(type) ?? extensionOfType(dataType) ?? UNKNOWN_EXTENSION;
 }
 
+/**
+ * The name a file is given to the server under: its own name, never the folders it sits in, in
+ * plain characters, ending in the extension it is stored with.
+ */
+export function uploadNameOf(uri: string, type?: string | null): string {
+  // an escaped slash in the name is a folder too
+  const name = fileNameOf(uri).split(/[\\/]/).pop() ?? '';
+  const dot = name.lastIndexOf('.');
+  const stem = (dot > 0 ? name.slice(0, dot) : name)
+    .replace(/[^A-Za-z0-9_-]+/g, '_')
+    .replace(/^_+|_+$/g, '')
+    .slice(0, 100);
+  return `${stem || 'file'}.${fileExtensionOf(uri, type)}`;
+}
+
 /** A PUT to storage that did not store the bytes. */
 export class StorageRefusedError extends Error {
   constructor(

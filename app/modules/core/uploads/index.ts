@@ -3,4 +3,5 @@ export { uploadFile, uploadVideo, fileSizeWarning, MAX_UPLOAD_BYTES } from './up
 export type { UploadUrlAnswer } from './uploadFile';
 export { uploadMultipart, PartUploadError, PART_SIZE } from './uploadMultipart';
 export type { MultipartUrlsAnswer, PartReceipt } from './uploadMultipart';
+export { uploadNameOf } from './common';
 export type { BusySetter, ProgressSetter } from './common';

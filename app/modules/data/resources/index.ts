@@ -4,6 +4,7 @@ export * from './assignedWorkouts';
 export * from './bodyStats';
 export * from './chatRooms';
 export * from './clientTasks';
+export * from './clientVideos';
 export * from './foodLogs';
 export * from './movements';
 export * from './myClient';

@@ -1,6 +1,5 @@
 // The screen's three writes. Each shows at once in the cached list, goes to the server at once
 // and, without a network, waits in the update queue; a refusal puts the list back.
-import { apiFetch } from '@/core/api';
 import { newLocalId } from '@/core/localIds';
 import { devLog } from '@/core/logging';
 import { backgroundUpdateClientTask, taskTypes } from '@/core/tasks';
@@ -8,30 +7,15 @@ import { toastHelper } from '@/core/toasts';
 import {
   createBodyStatRequest,
   deleteBodyStatRequest,
+  sendOrQueue,
   updateBodyStatRequest,
 } from '@/data/resources';
 import type { BodyStatItem, NewBodyStat } from '@/data/resources';
 import type { FetchState } from '@/data/withFetch';
-import type { ApiRequestOptions } from '@/core/api';
 
 import { BODY_STAT_TEXTS } from './texts';
 
 type List = Pick<FetchState<BodyStatItem>, 'data' | 'refreshData' | 'refreshDataWithCSP'>;
-
-/** True when the server took it, false when it waits in the queue; throws when refused. */
-async function write(list: List, request: ApiRequestOptions, prediction: BodyStatItem[]) {
-  let sent = false;
-  await list.refreshDataWithCSP(
-    async () => {
-      await apiFetch(request);
-      sent = true;
-    },
-    prediction,
-    { setLoading: false, config: request, refreshIfFail: false },
-    false,
-  );
-  return sent;
-}
 
 const completeTask = () => {
   backgroundUpdateClientTask(taskTypes.bodyStat).catch((e) =>
@@ -50,12 +34,12 @@ export async function saveBodyStat(
     if (existing) {
       const body: BodyStatItem = { ...existing, ...stat, id: existing.id };
       const prediction = list.data.map((e) => (e.id === body.id ? body : e));
-      sent = await write(list, updateBodyStatRequest(body), prediction);
+      sent = await sendOrQueue(list, updateBodyStatRequest(body), prediction);
       toastHelper.success(sent ? BODY_STAT_TEXTS.updated : BODY_STAT_TEXTS.queued);
     } else {
       // shown under an id of its own until the server's list has it
       const local: BodyStatItem = { ...stat, id: await newLocalId() };
-      sent = await write(list, createBodyStatRequest(stat), [...list.data, local]);
+      sent = await sendOrQueue(list, createBodyStatRequest(stat), [...list.data, local]);
       toastHelper.success(sent ? BODY_STAT_TEXTS.created : BODY_STAT_TEXTS.queued);
     }
   } catch (error) {
@@ -74,7 +58,7 @@ export async function saveBodyStat(
 export async function deleteBodyStat(list: List, id: number): Promise<void> {
   let sent: boolean;
   try {
-    sent = await write(
+    sent = await sendOrQueue(
       list,
       deleteBodyStatRequest(id),
       list.data.filter((e) => e.id !== id),
