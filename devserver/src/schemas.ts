@@ -279,3 +279,32 @@ export const achievementsSeenBody = {
     ['id', 'seen'],
   ),
 };
+
+// A form check: the chosen video travels as a record naming its file; the stored name is `url`.
+const clientVideoFields = {
+  id: { type: 'integer' },
+  clientId: whole,
+  created: { type: 'string' },
+  title: text,
+  description: text,
+  url: text,
+  preSignedUrl: text,
+  trainerNotes: text,
+  movementVideo: of('object', 'string', 'null'),
+};
+
+export const clientVideoCreateBody = record(
+  { ...clientVideoFields, url: { type: 'string', minLength: 1 } },
+  ['created', 'url'],
+);
+
+export const clientVideoUpdateBody = record(clientVideoFields, ['id', 'created']);
+
+export const controlTrainerNotesBody = record(
+  {
+    id: { type: 'integer' },
+    trainerNotes: { type: 'string', maxLength: 4000 },
+    title: { type: 'string', maxLength: 200 },
+  },
+  ['trainerNotes'],
+);

@@ -7,6 +7,7 @@ import { seedMigratedBests } from './seedHistory';
 import { seedClientTasks, seedWorkoutLogs, seedWorkouts } from './seedToday';
 import { seedAchievements } from './seedAchievements';
 import { seedBodyStats } from './seedBodyStats';
+import { seedClientVideos } from './seedClientVideos';
 import { seedFoodLogs } from './seedFoodLogs';
 import { seedNotifications } from './seedNotifications';
 import { seedTaskPrograms, seedTaskTemplates } from './seedTaskPrograms';
@@ -221,6 +222,7 @@ export function seed(): DevData {
     ),
     bodyStats: seedBodyStats(demoId, now),
     achievements: seedAchievements(demoId, now),
+    clientVideos: seedClientVideos(demoId, now),
     // by client id: the JSON text "Client/MyPersonalBestsMigrated" answers as `retval`
     migratedPersonalBests: { [demoId]: JSON.stringify({ bestStats: seedMigratedBests() }) },
     prPrompts: [],

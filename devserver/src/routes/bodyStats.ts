@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { signedInAccount } from '../auth';
+import { acceptEmptyJson } from '../emptyJson';
 import { bodyStatCreateBody, bodyStatUpdateBody } from '../schemas';
 import { BODY_STAT_UNITS } from '../seedBodyStats';
 import type { DevBodyStat } from '../seedBodyStats';
@@ -42,15 +43,7 @@ function readStat(
 
 export async function bodyStatRoutes(app: FastifyInstance): Promise<void> {
   // The delete takes its id in the query: like the programme's server, an empty JSON body is none.
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
-    if (text === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text as string));
-    } catch {
-      done(Object.assign(new Error('Body is not valid JSON'), { statusCode: 400 }), undefined);
-    }
-  });
+  acceptEmptyJson(app);
 
   app.get('/Client/MyBodyStats', async (request) => {
     const account = signedInAccount(request);

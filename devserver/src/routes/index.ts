@@ -6,6 +6,7 @@ import { assignedWorkoutRoutes } from './assignedWorkouts';
 import { bodyStatRoutes } from './bodyStats';
 import { chatRoutes } from './chat';
 import { clientRoutes } from './client';
+import { clientVideoRoutes } from './clientVideos';
 import { clientTaskRoutes } from './clientTasks';
 import { controlRoutes } from './control';
 import { foodLogRoutes } from './foodLogs';
@@ -37,6 +38,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(selfPushRoutes);
   await app.register(chatRoutes);
   await app.register(bodyStatRoutes);
+  await app.register(clientVideoRoutes);
   await app.register(notificationRoutes);
   await app.register(taskProgramRoutes);
   await app.register(giphyRoutes);

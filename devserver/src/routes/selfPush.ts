@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { signedInAccount } from '../auth';
+import { acceptEmptyJson } from '../emptyJson';
 import { db } from '../db';
 import { collection, idValue } from '../writeJournal';
 
@@ -15,15 +16,7 @@ export const SELF_PUSH_MESSAGE_MAX = 300;
 
 export async function selfPushRoutes(app: FastifyInstance): Promise<void> {
   // The phone sends its JSON content type with no body at all: the query carries everything.
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    if (body === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(body as string));
-    } catch {
-      done(Object.assign(new Error('The body is not JSON'), { statusCode: 400 }), undefined);
-    }
-  });
+  acceptEmptyJson(app);
   app.post('/Client/SendPushNotification', async (request, reply) => {
     const account = signedInAccount(request);
     if (!db.data.clients[account.id]) {
