@@ -199,3 +199,27 @@ export function achievement(over: Overrides<ClientAchievement> = {}): ClientAchi
     ...over,
   };
 }
+
+export interface ClientVideoRecord {
+  id: number;
+  created: string;
+  title: string;
+  description: string;
+  url: string;
+  preSignedUrl: string;
+  trainerNotes: string;
+}
+
+export function clientVideo(over: Overrides<ClientVideoRecord> = {}): ClientVideoRecord {
+  const id = nextId('clientVideo');
+  return {
+    id,
+    created: DAY,
+    title: '',
+    description: `Set ${id}`,
+    url: `video-${id}.mp4`,
+    preSignedUrl: `https://storage.example/video-${id}.mp4`,
+    trainerNotes: '',
+    ...over,
+  };
+}

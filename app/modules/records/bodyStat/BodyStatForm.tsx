@@ -1,9 +1,9 @@
 import type { FormikHelpers, FormikProps } from 'formik';
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { Schema } from 'yup';
 
-import { confirmDelete, AutoField, CustomIcon } from '@/ui/components';
+import { AutoField, DeleteEntryButton } from '@/ui/components';
 import type { FieldDescription } from '@/ui/fields';
 import { FieldsForm } from '@/ui/forms';
 import { Text } from '@/ui/kit';
@@ -108,7 +108,7 @@ export function BodyStatForm({
         footer={
           isExistingEntry && id !== undefined && deleteBodyStat && !pending
             ? () => (
-                <DeleteButton
+                <DeleteEntryButton
                   onDelete={() => deleteBodyStat(id)}
                   testID={`body-stat-delete${suffix}`}
                 />
@@ -122,38 +122,10 @@ export function BodyStatForm({
   );
 }
 
-function DeleteButton({ onDelete, testID }: { onDelete: () => Promise<void>; testID: string }) {
-  const [deleting, setDeleting] = useState(false);
-  const ask = () => {
-    if (deleting) return;
-    confirmDelete(async () => {
-      setDeleting(true);
-      try {
-        await onDelete();
-      } finally {
-        setDeleting(false);
-      }
-    });
-  };
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Delete entry"
-      disabled={deleting}
-      testID={testID}
-      onPress={ask}
-      style={sheet.delete}
-    >
-      <CustomIcon name="trash-red" size={24} color={colors.korvelRed} />
-    </Pressable>
-  );
-}
-
 const sheet = StyleSheet.create({
   spaced: { marginTop: 10 },
   hint: { marginVertical: 10, marginHorizontal: 5 },
   note: { marginVertical: 6, marginHorizontal: 5, fontStyle: 'italic' },
-  delete: { alignSelf: 'flex-end', padding: 10, marginTop: 6 },
   hidden: { display: 'none' },
   error: { color: colors.korvelRed, marginHorizontal: 5 },
 });

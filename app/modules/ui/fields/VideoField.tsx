@@ -114,7 +114,8 @@ export function VideoField({ field, formState, toggleRecordVideo }: FieldProps) 
       </View>
     );
   }
-  const error = getIn(formState.errors, field.name);
+  // once touched, the form's own error line says it
+  const error = getIn(formState.touched, field.name) ? null : getIn(formState.errors, field.name);
   return (
     <View>
       {buttons}

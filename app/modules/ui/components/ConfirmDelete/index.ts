@@ -1,1 +1,2 @@
 export { confirmDelete } from './confirmDelete';
+export { DeleteEntryButton } from './DeleteEntryButton';
