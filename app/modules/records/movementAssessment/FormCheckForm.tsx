@@ -26,6 +26,7 @@ const videoField: FieldDescription = {
   type: 'video',
   name: 'movementVideo',
   displayName: FORM_CHECK_TEXTS.videoName,
+  errorStyles: [{ color: colors.korvelRed, marginHorizontal: 5, marginBottom: 4 }],
 };
 const descriptionField: FieldDescription = {
   type: 'textarea',

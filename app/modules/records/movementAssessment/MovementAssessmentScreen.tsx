@@ -68,17 +68,11 @@ export function MovementAssessmentScreen() {
     list.current = assessmentsList;
   });
 
-  // every return to the screen (from the recorder too) refreshes the history quietly
-  useEffect(() => {
-    let first = true;
-    return navigation.addListener('focus', () => {
-      if (first) {
-        first = false;
-        return;
-      }
-      void list.current.refreshData(false);
-    });
-  }, [navigation]);
+  // every time the screen shows (back from the recorder too) the history refreshes quietly
+  useEffect(
+    () => navigation.addListener('focus', () => void list.current.refreshData(false)),
+    [navigation],
+  );
 
   const history = useMemo(() => newestFirst(assessmentsList.data), [assessmentsList.data]);
 
