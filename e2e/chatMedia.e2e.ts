@@ -3,6 +3,7 @@ import * as path from 'path';
 
 import type { DevChatMessage } from '../devserver/src/chatSeed';
 import { collection } from '../devserver/src/writeJournal';
+import { recordClipInPage } from './support/flows';
 import {
   chooseSheetEntry,
   cutOff,
@@ -28,37 +29,6 @@ const LONG_PINNED = 'Here is the plan for the next block';
 type Stored = { bucket: string; filename: string; size: number };
 const storedFiles = async (h: Harness) =>
   (await (await fetch(`${h.apiUrl}__control/storage/files`)).json()) as Stored[];
-
-// A short clip drawn on a canvas and recorded by the browser, then padded with a WebM "Void"
-// element (which players skip) so that it needs three storage parts. A plain script: the page
-// has none of the test transform's helpers.
-const RECORD_CLIP = `new Promise((resolve) => {
-  const canvas = document.createElement('canvas');
-  canvas.width = 320; canvas.height = 240;
-  const ctx = canvas.getContext('2d');
-  let frame = 0;
-  const draw = setInterval(() => {
-    ctx.fillStyle = 'hsl(' + (frame * 12) % 360 + ', 70%, 45%)';
-    ctx.fillRect(0, 0, 320, 240);
-    ctx.fillStyle = '#fff';
-    ctx.fillRect((frame * 8) % 280, 100, 40, 40);
-    frame += 1;
-  }, 33);
-  const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: 'video/webm' });
-  const chunks = [];
-  recorder.ondataavailable = (e) => chunks.push(e.data);
-  recorder.onstop = () => {
-    clearInterval(draw);
-    const pad = 11 * 1024 * 1024;
-    const head = new Uint8Array(9);
-    head[0] = 0xec; head[1] = 0x01;
-    for (let i = 0, n = pad; i < 7; i++, n = Math.floor(n / 256)) head[8 - i] = n % 256;
-    const blob = new Blob([...chunks, head, new Uint8Array(pad)], { type: 'video/webm' });
-    resolve({ uri: URL.createObjectURL(blob), size: blob.size });
-  };
-  recorder.start();
-  setTimeout(() => recorder.stop(), 1500);
-})`;
 
 async function openChat(h: Harness) {
   await signInDemoClient(h);
@@ -132,7 +102,7 @@ describe('chat media and pinned messages', () => {
     await until(shownLabels, 1);
     await screenshot(page, 'chat-photo-sent');
 
-    const clip = (await page.evaluate(RECORD_CLIP)) as { uri: string; size: number };
+    const clip = await recordClipInPage(page);
     await page.evaluate(
       (uri) =>
         (globalThis as unknown as { __e2e: { recordVideo(u: string): void } }).__e2e.recordVideo(

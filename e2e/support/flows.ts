@@ -35,3 +35,38 @@ export async function tickTaskInPage(page: Page, task: { id: number }): Promise<
     { url: TASKS_PATH, item: task },
   );
 }
+
+// A short clip drawn on a canvas and recorded by the browser, then padded with a WebM "Void"
+// element (which players skip) so that it needs three storage parts. A plain script: the page
+// has none of the test transform's helpers.
+const RECORD_CLIP = `new Promise((resolve) => {
+  const canvas = document.createElement('canvas');
+  canvas.width = 320; canvas.height = 240;
+  const ctx = canvas.getContext('2d');
+  let frame = 0;
+  const draw = setInterval(() => {
+    ctx.fillStyle = 'hsl(' + (frame * 12) % 360 + ', 70%, 45%)';
+    ctx.fillRect(0, 0, 320, 240);
+    ctx.fillStyle = '#fff';
+    ctx.fillRect((frame * 8) % 280, 100, 40, 40);
+    frame += 1;
+  }, 33);
+  const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: 'video/webm' });
+  const chunks = [];
+  recorder.ondataavailable = (e) => chunks.push(e.data);
+  recorder.onstop = () => {
+    clearInterval(draw);
+    const pad = 11 * 1024 * 1024;
+    const head = new Uint8Array(9);
+    head[0] = 0xec; head[1] = 0x01;
+    for (let i = 0, n = pad; i < 7; i++, n = Math.floor(n / 256)) head[8 - i] = n % 256;
+    const blob = new Blob([...chunks, head, new Uint8Array(pad)], { type: 'video/webm' });
+    resolve({ uri: URL.createObjectURL(blob), size: blob.size });
+  };
+  recorder.start();
+  setTimeout(() => recorder.stop(), 1500);
+})`;
+
+/** A clip the page records (a blob: address), big enough for three storage parts. */
+export const recordClipInPage = (page: Page): Promise<{ uri: string; size: number }> =>
+  page.evaluate(RECORD_CLIP) as Promise<{ uri: string; size: number }>;
