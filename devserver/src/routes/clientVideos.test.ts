@@ -1,12 +1,6 @@
-import type { FastifyInstance } from 'fastify';
-
-import { startServer } from '../app';
 import { SEEDED_EMAILS } from '../seed';
-import { controlClient, send, signIn } from '../testing';
-
-let app: FastifyInstance;
-let url: string;
-let token: string;
+import { send, signIn } from '../testing';
+import { serveStandInForFile } from '../testServer';
 
 interface Listed {
   id: number;
@@ -18,25 +12,19 @@ interface Listed {
   trainerNotes: string;
 }
 
-beforeAll(async () => {
-  ({ app, url } = await startServer(0));
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await controlClient(url).reset();
-  token = await signIn(url);
-});
+const server = serveStandInForFile();
 
-const list = async (as = token) =>
-  (await send(url, 'Client/MyClientVideos', { token: as })).json as Listed[];
-const post = (path: string, body?: unknown) => send(url, path, { token, body, method: 'POST' });
+const list = async (as = server.token) =>
+  (await send(server.url, 'Client/MyClientVideos', { token: as })).json as Listed[];
+const post = (path: string, body?: unknown) =>
+  send(server.url, path, { token: server.token, body, method: 'POST' });
 
 /** A video stored in parts, as the app uploads one; its stored name. */
 async function storeVideo(bucket = 'MovementVideoBucket'): Promise<string> {
   const open = await send(
-    url,
+    server.url,
     `Client/GetMultipartUploadUrls?fileExtension=webm&destinationBucket=${bucket}&parts=1`,
-    { token },
+    { token: server.token },
   );
   const answer = open.json as Record<string, string> & { uploadUrls: string[] };
   const put = await fetch(answer.uploadUrls[0], { method: 'PUT', body: new Uint8Array([7, 7]) });
@@ -61,7 +49,7 @@ describe('form-check videos', () => {
     const clip = await fetch(videos[0].preSignedUrl);
     expect([clip.status, clip.headers.get('content-type')]).toEqual([200, 'video/webm']);
     expect((await clip.arrayBuffer()).byteLength).toBeGreaterThan(1000);
-    expect(await list(await signIn(url, SEEDED_EMAILS.newClient))).toEqual([]);
+    expect(await list(await signIn(server.url, SEEDED_EMAILS.newClient))).toEqual([]);
   });
 
   it('creates a form check of an uploaded video only, and refuses bad ones without writing', async () => {
@@ -92,10 +80,10 @@ describe('form-check videos', () => {
 
   it('changes the date of an entry but never its video or the coach notes; deletes by the query id', async () => {
     const [first] = await list();
-    const other = await signIn(url, SEEDED_EMAILS.newClient);
+    const other = await signIn(server.url, SEEDED_EMAILS.newClient);
     const changed = { ...first, created, url: 'other.webm', trainerNotes: 'Perfect!' };
     expect(
-      (await send(url, 'Client/UpdateClientVideo', { token: other, body: changed })).status,
+      (await send(server.url, 'Client/UpdateClientVideo', { token: other, body: changed })).status,
     ).toBe(404);
     expect((await post('Client/UpdateClientVideo', { ...changed, created: 'soon' })).status).toBe(
       400,
@@ -105,8 +93,12 @@ describe('form-check videos', () => {
 
     expect((await post('Client/DeleteClientVideo')).status).toBe(400);
     expect(
-      (await send(url, `Client/DeleteClientVideo?id=${first.id}`, { token: other, method: 'POST' }))
-        .status,
+      (
+        await send(server.url, `Client/DeleteClientVideo?id=${first.id}`, {
+          token: other,
+          method: 'POST',
+        })
+      ).status,
     ).toBe(404);
     expect((await post(`Client/DeleteClientVideo?id=${first.id}`)).status).toBe(200);
     expect((await list()).map((v) => v.id)).not.toContain(first.id);
@@ -116,7 +108,7 @@ describe('form-check videos', () => {
     const name = await storeVideo();
     await post('Client/CreateClientVideo', { description: 'Lunges', created, url: name });
     const note = (body: unknown) =>
-      fetch(`${url}__control/clientVideos/trainerNotes`, {
+      fetch(`${server.url}__control/clientVideos/trainerNotes`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(body),
