@@ -39,6 +39,10 @@ jest.mock('@/records/bodyStat', () => ({
 jest.mock('@/records/achievements', () => ({
   AchievementsScreen: jest.requireActual('@/ui/components/PlaceholderScreen').PlaceholderScreen,
 }));
+jest.mock('@/records/movementAssessment', () => ({
+  MovementAssessmentScreen: jest.requireActual('@/ui/components/PlaceholderScreen')
+    .PlaceholderScreen,
+}));
 
 // The calendar loads its lists too (it has its own tests).
 jest.mock('../calendar', () => ({
