@@ -1,16 +1,13 @@
 import { SEEDED_EMAILS } from '../seed';
+import type { DevClientVideo } from '../seedClientVideos';
 import { send, signIn } from '../testing';
 import { serveStandInForFile } from '../testServer';
 
-interface Listed {
-  id: number;
-  created: string;
-  title: string;
-  description: string;
-  url: string;
-  preSignedUrl: string;
-  trainerNotes: string;
-}
+/** A form check as the list answers it: with its address, without its owner. */
+type Listed = Pick<
+  DevClientVideo,
+  'id' | 'created' | 'title' | 'description' | 'url' | 'trainerNotes'
+> & { preSignedUrl: string };
 
 const server = serveStandInForFile();
 
