@@ -2,6 +2,8 @@ import type { DevClientVideo } from '../devserver/src/seedClientVideos';
 import { collection, writeJournal } from '../devserver/src/writeJournal';
 import { recordClipInPage } from './support/flows';
 import {
+  cutOff,
+  reconnect,
   screenshot,
   signInDemoClient,
   startFresh,
@@ -188,7 +190,7 @@ describe('form-check videos in the browser', () => {
   });
 
   it('changes a date and deletes offline; both reach the server after a reload once online', async () => {
-    const { page, context } = h;
+    const { page } = h;
     await openFormCheck(h);
     const [changed, removed] = [...videos()].sort((a, b) => b.id - a.id);
     await row(h, changed.id).click();
@@ -201,7 +203,7 @@ describe('form-check videos in the browser', () => {
     );
     await page.getByText('Form Check updated').waitFor();
 
-    await context.setOffline(true);
+    await cutOff(h);
     await pickDate(h, changed.id, '2026-12-18');
     await page.getByTestId(`form-check-update-${changed.id}`).click();
     await page.getByText('Form Check saved on this phone', { exact: false }).waitFor();
@@ -216,7 +218,7 @@ describe('form-check videos in the browser', () => {
     await page.reload();
     await page.getByTestId('form-check-list').waitFor();
     await row(h, removed.id).waitFor({ state: 'detached' });
-    await context.setOffline(false);
+    await reconnect(h);
     await until(() => !videos().some((v) => v.id === removed.id), 45_000);
     await until(
       () =>
