@@ -10,5 +10,6 @@ export * from './cache';
 export * from './pending';
 export * from './queue';
 export * from './postCall';
+export * from './clientRecord';
 // eslint-disable-next-line import/export
 export { FetchCacheStore, FetchCacheStoreClass } from './instanceNames';

@@ -7,6 +7,7 @@ export {
   signedInClientId,
   storeUser,
   applyUserLibInfo,
+  keepUserChange,
 } from './userState';
 export { isSigningOut, signOut } from './signOut';
 export {
@@ -15,12 +16,13 @@ export {
   uploadDeviceInfo,
   wipeLocalData,
   setFirstLoginHook,
+  registerClientRecordWriter,
   getAppVersionText,
   signIn,
   PrivateRoute,
   SignOutButton,
 } from './session';
-export type { FirstLoginHook } from './session';
+export type { ClientRecordWriter, FirstLoginHook } from './session';
 export {
   registerSignOutStart,
   registerSignOutReset,

@@ -65,35 +65,61 @@ export function nextVersionHistory(
   return history.length > VERSION_HISTORY_MAX ? history.slice(-VERSION_HISTORY_MAX) : history;
 }
 
-/** Send the server's record back with this phone's version and device details. */
-export async function uploadDeviceInfo(record: ClientRecord): Promise<void> {
+/**
+ * The one writer of the client record (the data layer's), handed over at start-up: it lays a
+ * change over the latest record, the server's fresh one when given, and sends it in order with
+ * the other changes; it answers the record as it now stands.
+ */
+export type ClientRecordWriter = (
+  change: Partial<ClientRecord>,
+  serverRecord?: ClientRecord,
+) => Promise<ClientRecord>;
+
+let clientRecordWriter: ClientRecordWriter | null = null;
+
+export function registerClientRecordWriter(writer: ClientRecordWriter | null): void {
+  clientRecordWriter = writer;
+}
+
+/** The device details of this phone, as the record carries them. */
+async function deviceFields(record: ClientRecord): Promise<Partial<ClientRecord>> {
+  const current = getAppVersionText();
+  const now = new Date();
+  let pushStatus: unknown = null;
   try {
-    const current = getAppVersionText();
-    const now = new Date();
-    let pushStatus: unknown = null;
-    try {
-      pushStatus = await pushClient.getPushStatus();
-    } catch (e) {
-      devLog.info('Error reading the push state', String(e));
-    }
-    const copy: ClientRecord = {
-      ...record,
-      versionHistory: nextVersionHistory(record, current, now),
-      version: current,
-      deviceOS: deviceInfo.platformName,
-      appTimestampUTC: now.toISOString(),
-      utcOffset: -now.getTimezoneOffset() || 0,
-      deviceModel: deviceInfo.getModel(),
-      deviceSystemVersion: deviceInfo.getSystemVersion(),
-      deviceFontScale: String(deviceInfo.getFontScale()),
-      pushStatus: JSON.stringify(pushStatus),
-    };
-    await apiFetch({ url: 'Client/UpdateClient', method: 'POST', body: copy });
+    pushStatus = await pushClient.getPushStatus();
+  } catch (e) {
+    devLog.info('Error reading the push state', String(e));
+  }
+  return {
+    versionHistory: nextVersionHistory(record, current, now),
+    version: current,
+    deviceOS: deviceInfo.platformName,
+    appTimestampUTC: now.toISOString(),
+    utcOffset: -now.getTimezoneOffset() || 0,
+    deviceModel: deviceInfo.getModel(),
+    deviceSystemVersion: deviceInfo.getSystemVersion(),
+    deviceFontScale: String(deviceInfo.getFontScale()),
+    pushStatus: JSON.stringify(pushStatus),
+  };
+}
+
+/**
+ * Send the server's record back with this phone's version and device details. Through the
+ * record's writer once there is one, so that changes of the client still waiting to be sent are
+ * neither lost nor sent back over; it answers the record as it then stands.
+ */
+export async function uploadDeviceInfo(record: ClientRecord): Promise<ClientRecord> {
+  try {
+    const fields = await deviceFields(record);
+    if (clientRecordWriter) return await clientRecordWriter(fields, record);
+    await apiFetch({ url: 'Client/UpdateClient', method: 'POST', body: { ...record, ...fields } });
   } catch (e) {
     crashReporter.captureMessage(
       `Error setting user info: ${e instanceof Error ? e.message : String(e)}`,
     );
   }
+  return record;
 }
 
 // The run under way, and the session it belongs to: a run of a signed-out client is not shared.

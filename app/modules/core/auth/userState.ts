@@ -80,6 +80,18 @@ export async function storeUser(record: ClientRecord): Promise<void> {
 }
 
 /**
+ * A change of the record made on the phone: what `getUser` answers at once, and what is stored,
+ * so that every reader of the units sees it before the server has it.
+ */
+export async function keepUserChange(record: ClientRecord): Promise<void> {
+  const started = session;
+  user = record;
+  await storage.setItem(USER_STORAGE_KEY, JSON.stringify(record));
+  // a sign-out while it was stored: the record belongs to the client who left
+  if (started !== session) await storage.removeItem(USER_STORAGE_KEY);
+}
+
+/**
  * Forget the client in memory. Only the e-mail stays, for the sign-in form to offer; the crash
  * reporter and the push service forget the client too.
  */

@@ -3,10 +3,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
-import { apiFetch } from '@/core/api';
 import { devLog } from '@/core/logging';
 import { navigate } from '@/core/navigation';
 import { toastHelper } from '@/core/toasts';
+import { writeClientRecord } from '@/data';
 import { useMyClientObject } from '@/data/loaders';
 import { useNativeStores } from '@/data/stores';
 import { LoadingSpinner } from '@/ui/components';
@@ -100,12 +100,10 @@ export const WorkoutOptionsSheet = observer(function WorkoutOptionsSheet({
       return;
     }
     try {
-      await apiFetch({
-        url: 'Client/UpdateClient',
-        method: 'POST',
-        body: { ...client, expandWorkout: expanded ? 0 : 1 },
+      // turned over on the record as it stands now, not as this sheet last drew it
+      await writeClientRecord((latest) => ({ expandWorkout: expandTrackingOf(latest) ? 0 : 1 }), {
+        afterSent: () => myClientObject.refreshData(false),
       });
-      void myClientObject.refreshData(false);
     } catch (error) {
       toastHelper.error(EXPAND_FAILED_TEXT);
       devLog.info('Error updating expand', String(error));
