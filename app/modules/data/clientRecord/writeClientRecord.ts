@@ -16,8 +16,7 @@ export const CLIENT_RECORD_QUERY = {};
 export const CLIENT_RECORD_MISSING = 'No client record to change';
 
 export type ClientRecordChange =
-  | Partial<ClientRecord>
-  | ((latest: ClientRecord) => Partial<ClientRecord>);
+  Partial<ClientRecord> | ((latest: ClientRecord) => Partial<ClientRecord>);
 
 export interface ClientRecordWriteOptions {
   /** The server's record just fetched: it becomes the cached one first, waiting changes over it. */
