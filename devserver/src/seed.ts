@@ -143,8 +143,8 @@ function clientRecord(
     dailyDeliveryTime: '7:00',
     dailyFollowUpTime: '19:00',
     birthday: '1990-04-12T00:00:00',
-    gender: 'F',
-    height: 66,
+    gender: '1',
+    height: 70.5,
     profilePhotoUrl: null,
   };
 }
@@ -191,6 +191,16 @@ export function seed(): DevData {
       clientRecord(account, first, last, account.trainerId ? { ...COACH } : null),
     ]),
   );
+  // A client who has just started has filled in nothing of the profile and kept no times.
+  const starter = clients.find(([account]) => account.email === SEEDED_EMAILS.newClient)![0];
+  Object.assign(records[starter.id], {
+    birthday: null,
+    gender: null,
+    height: null,
+    dailyDeliveryTime: null,
+    dailyFollowUpTime: null,
+    muteSound: null,
+  });
   // Every client but the first-login one has opened the app before (the demo client weeks ago).
   for (const [account] of clients) {
     if (account.email === SEEDED_EMAILS.firstLogin) continue;
