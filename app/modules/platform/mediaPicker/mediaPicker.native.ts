@@ -5,9 +5,13 @@ import * as ImagePicker from 'expo-image-picker';
 import type { MediaPicker, PickedMedia, PickResult } from './types';
 
 // The picked photo again as JPEG at the given quality; the original when that fails.
-async function asJpeg(asset: ImagePicker.ImagePickerAsset, quality: number): Promise<PickedMedia> {
+async function asJpeg(
+  asset: ImagePicker.ImagePickerAsset,
+  quality: number,
+  size?: { width: number; height: number },
+): Promise<PickedMedia> {
   try {
-    const out = await manipulateAsync(asset.uri, [], {
+    const out = await manipulateAsync(asset.uri, size ? [{ resize: size }] : [], {
       compress: quality,
       format: SaveFormat.JPEG,
     });
@@ -29,33 +33,38 @@ const toMedia = (asset: ImagePicker.ImagePickerAsset): PickedMedia => ({
 async function photos(
   result: ImagePicker.ImagePickerResult,
   quality: number,
+  size?: { width: number; height: number },
 ): Promise<PickResult<PickedMedia>> {
   if (result.canceled) return { canceled: true };
   return {
     canceled: false,
-    assets: await Promise.all(result.assets.map((a) => asJpeg(a, quality))),
+    assets: await Promise.all(result.assets.map((a) => asJpeg(a, quality, size))),
   };
 }
 
+// A square crop is the client's own, in the picker's editor; the result is then scaled.
+const cropping = (square: boolean | undefined) =>
+  square ? { allowsEditing: true, aspect: [1, 1] as [number, number] } : { allowsEditing: false };
+
 export const mediaPicker: MediaPicker = {
-  async pickImages({ multiple, maxCount, quality }) {
+  async pickImages({ multiple, maxCount, quality, square, width, height }) {
     const result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
-      allowsMultipleSelection: multiple,
-      selectionLimit: multiple ? maxCount : 1,
-      allowsEditing: false,
+      allowsMultipleSelection: multiple && !square,
+      selectionLimit: multiple && !square ? maxCount : 1,
+      ...cropping(square),
       quality,
     });
-    return photos(result, quality);
+    return photos(result, quality, square ? { width, height } : undefined);
   },
 
-  async takePhoto({ quality }) {
+  async takePhoto({ quality, square, width, height }) {
     const result = await ImagePicker.launchCameraAsync({
       mediaTypes: ['images'],
-      allowsEditing: false,
+      ...cropping(square),
       quality,
     });
-    return photos(result, quality);
+    return photos(result, quality, square ? { width, height } : undefined);
   },
 
   async pickVideo() {

@@ -28,12 +28,15 @@ export interface ImagePickOptions {
   height: number;
   /** JPEG quality, 0 to 1. */
   quality: number;
+  /** Cropped square by the client, then scaled to `width` by `height`. */
+  square?: boolean;
 }
 
 export interface CameraOptions {
   width: number;
   height: number;
   quality: number;
+  square?: boolean;
 }
 
 /** The phone's gallery, camera and document pickers. */
