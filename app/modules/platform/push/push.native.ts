@@ -48,4 +48,8 @@ export const pushClient: PushClient = {
     ]);
     return { hasPermission, optedIn, subscriptionId };
   },
+  notificationsEnabled: () => OneSignal.Notifications.getPermissionAsync(),
+  promptForPermission(onAnswer) {
+    OneSignal.Notifications.requestPermission(false).then(onAnswer, () => onAnswer(false));
+  },
 };

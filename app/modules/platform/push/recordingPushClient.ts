@@ -12,6 +12,11 @@ export class RecordingPushClient implements PushClient {
   status: Record<string, unknown> = { hasPermission: false, optedIn: false, subscriptionId: null };
   /** The device's push user id. */
   pushUserId: string | null = null;
+  /** The phone's notification permission; null as on the web, which has no push service. */
+  permission: boolean | null = null;
+  /** What a prompt for the permission turns it into; unchanged when unset. */
+  permissionAnswer: boolean | null = null;
+  prompts = 0;
   private readonly subscribers = new Set<PushHandlers>();
 
   initialize(appId: string): void {
@@ -40,6 +45,16 @@ export class RecordingPushClient implements PushClient {
     return { ...this.status };
   }
 
+  async notificationsEnabled(): Promise<boolean | null> {
+    return this.permission;
+  }
+  promptForPermission(onAnswer: (granted: boolean) => void): void {
+    this.prompts += 1;
+    if (this.permissionAnswer !== null) this.permission = this.permissionAnswer;
+    const granted = this.permission === true;
+    void Promise.resolve().then(() => onAnswer(granted));
+  }
+
   /** A push arrives. */
   receive(payload: PushPayload, inForeground = true): void {
     for (const s of [...this.subscribers]) s.received(payload, inForeground);
@@ -63,5 +78,8 @@ export class RecordingPushClient implements PushClient {
     this.tags = {};
     this.triggers = {};
     this.pushUserId = null;
+    this.permission = null;
+    this.permissionAnswer = null;
+    this.prompts = 0;
   }
 }

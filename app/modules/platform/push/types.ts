@@ -37,4 +37,8 @@ export interface PushClient {
   addTrigger(key: string, value: string): void;
   /** Permission and subscription state, as sent to the server. */
   getPushStatus(): Promise<Record<string, unknown>>;
+  /** Whether the phone lets the app show notifications; null where there is no push service. */
+  notificationsEnabled(): Promise<boolean | null>;
+  /** Asks the client for the permission (once per install, by the phone's rules), then calls back. */
+  promptForPermission(onAnswer: (granted: boolean) => void): void;
 }
