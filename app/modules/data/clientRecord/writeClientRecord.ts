@@ -33,6 +33,16 @@ export function latestClientRecord(): ClientRecord | null {
   return stored && stored.id !== undefined ? ({ ...stored } as ClientRecord) : null;
 }
 
+// Fields the server makes for itself; sent back, a stale copy would stand over its fresh one on
+// the phone while the write counts as just sent.
+const SERVER_MADE_FIELDS = ['preSignedProfilePicture'] as const;
+
+function asSent(record: ClientRecord): ClientRecord {
+  const body = { ...record };
+  for (const field of SERVER_MADE_FIELDS) delete body[field];
+  return body;
+}
+
 // The profile form sends the units as text, as the server takes them; the record on the phone
 // keeps the number the server answers with, since readers count only the number 1 as metric.
 function asKeptOnPhone(record: ClientRecord): ClientRecord {
@@ -58,8 +68,8 @@ export function writeClientRecord(
   const latest = latestClientRecord() ?? options.serverRecord ?? null;
   if (!latest) return Promise.reject(new Error(CLIENT_RECORD_MISSING));
   const fields = typeof change === 'function' ? change(latest) : change;
-  const next: ClientRecord = { ...latest, ...fields, id: latest.id };
-  const kept = asKeptOnPhone(next);
+  const next = asSent({ ...latest, ...fields, id: latest.id });
+  const kept = asKeptOnPhone({ ...latest, ...next });
   const entry = fetchCacheStore.getCached(MY_CLIENT_PATH, CLIENT_RECORD_QUERY);
   if (entry?.data.some((item) => item?.id === kept.id)) {
     fetchCacheStore.updateSingleEntry(MY_CLIENT_PATH, CLIENT_RECORD_QUERY, { ...kept });

@@ -9,7 +9,7 @@ import { writeClientRecord } from '@/data';
 import { AutoField } from '@/ui/components';
 import type { FieldDescription } from '@/ui/fields';
 import { FieldsForm } from '@/ui/forms';
-import { styles } from '@/ui/theme';
+import { colors, styles } from '@/ui/theme';
 
 import { ProfilePictureButton } from './ProfilePictureButton';
 import {
@@ -26,6 +26,7 @@ import {
 import type { ProfileValues } from './profileValues';
 
 type Name = keyof ProfileValues;
+const ERROR = [{ color: colors.korvelRed, marginLeft: 10 }];
 const FIELDS: Record<Name, FieldDescription> = {
   firstName: {
     type: 'text',
@@ -42,6 +43,7 @@ const FIELDS: Record<Name, FieldDescription> = {
   cm: {
     type: 'number',
     name: 'cm' satisfies Name,
+    errorStyles: ERROR,
     displayName: 'Height',
     showUnits: true,
     units: 'cm',
@@ -49,6 +51,7 @@ const FIELDS: Record<Name, FieldDescription> = {
   ft: {
     type: 'number',
     name: 'ft' satisfies Name,
+    errorStyles: ERROR,
     displayName: 'Height',
     showUnits: true,
     units: 'ft',
@@ -56,6 +59,7 @@ const FIELDS: Record<Name, FieldDescription> = {
   inch: {
     type: 'number',
     name: 'inch' satisfies Name,
+    errorStyles: ERROR,
     placeholder: 'Inches',
     showUnits: true,
     units: 'in',

@@ -48,6 +48,8 @@ export function PreferenceSwitch({ name, prefKey }: { name: string; prefKey: key
           onValueChange={(value) => void toggle(value)}
           trackColor={{ true: colors.korvelRed, false: colors.greySlightlyDarker }}
           thumbColor={colors.white}
+          // the web's switch takes the thumb's colour when on apart
+          {...{ activeThumbColor: colors.white }}
         />
       )}
     </View>

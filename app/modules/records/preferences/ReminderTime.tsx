@@ -60,6 +60,6 @@ export function ReminderTime({ field, label }: { field: ReminderTimeField; label
 }
 
 const css = StyleSheet.create({
-  row: { paddingHorizontal: 5 },
+  row: { paddingHorizontal: 8 },
   input: { minWidth: 110 },
 });

@@ -1,6 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import React from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 // the node-safe toast index leaves the drawing host out
 // eslint-disable-next-line no-restricted-imports
@@ -16,7 +16,8 @@ export function KitRoot({ theme, children }: { theme: KitTheme; children: React.
   const overlay = useDevOverlay();
   return (
     <StyleProvider theme={theme}>
-      <ActionSheetProvider>
+      {/* the web has no native animation driver: asking for it only warns */}
+      <ActionSheetProvider useNativeDriver={Platform.OS !== 'web'}>
         <View style={{ flex: 1 }}>
           {children}
           {overlay ? (
