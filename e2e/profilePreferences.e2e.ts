@@ -4,11 +4,13 @@ import * as fs from 'fs';
 import * as path from 'path';
 
 import { db } from '../devserver/src/db';
+import { SEEDED_EMAILS } from '../devserver/src/seed';
 import { controlClient } from '../devserver/src/testing';
 import {
   chooseSheetEntry,
   clientId,
   screenshot,
+  storedQueue,
   signInDemoClient,
   startFresh,
   startHarness,
@@ -168,5 +170,61 @@ describe('profile and preferences in the browser', () => {
     h.consoleErrors.splice(h.consoleErrors.indexOf(refused[0]), 1);
     await settled(h);
     await screenshot(page, 'preferences-changed');
+  });
+
+  it('offline changes wait across a reload and reach the server once it can be reached', async () => {
+    const { page, context } = h;
+    await openFromMore(h, 'PREFERENCES', 'preferences-screen');
+    await page.getByText('Mute Workout Timer Sounds').waitFor();
+    await context.setOffline(true);
+    await page.getByTestId('switch-expandWorkout').click();
+    await page.getByTestId('switch-dailyNotifications').click();
+    await until(async () => (await storedQueue(h)).length, 1);
+
+    // the page loads again while the server cannot be reached
+    await page.route('**/api/Client/**', (route) => route.abort('internetdisconnected'));
+    await context.setOffline(false);
+    await page.reload();
+    await page.getByText('Mute Workout Timer Sounds').waitFor();
+    expect(await page.getByTestId('switch-expandWorkout').locator('input').isChecked()).toBe(false);
+    expect(record()).toMatchObject({ expandWorkout: 1, dailyNotifications: 1 });
+
+    await page.unrouteAll();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await until(() => [record().expandWorkout, record().dailyNotifications], [0, 0], 45_000);
+    await until(() => storedQueue(h), []);
+    // the browser's own lines for the requests cut off above
+    const cut = (e: string) => /ERR_INTERNET_DISCONNECTED/.test(e);
+    const kept = h.consoleErrors.filter((e) => !cut(e));
+    h.consoleErrors.splice(0, h.consoleErrors.length, ...kept);
+  });
+});
+
+describe('a client who has just started', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+    await signInDemoClient(h, SEEDED_EMAILS.newClient);
+    await h.page.getByTestId('today-screen').waitFor();
+  });
+  afterAll(() => h.close());
+
+  it('sees an empty profile and the default reminder times', async () => {
+    const { page } = h;
+    await openFromMore(h, 'PROFILE', 'profile-form');
+    expect([await value(h, 'ft'), await value(h, 'inch'), await value(h, 'birthday')]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    await settled(h);
+    await screenshot(page, 'profile-new-client');
+    await page.goBack();
+    await openFromMore(h, 'PREFERENCES', 'preferences-screen');
+    await page.locator('input[value="9 AM"]').waitFor();
+    await page.locator('input[value="8 PM"]').waitFor();
+    expect(h.consoleErrors).toEqual([]);
+    expect(h.consoleWarnings).toEqual([]);
   });
 });

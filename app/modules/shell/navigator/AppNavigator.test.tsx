@@ -137,6 +137,8 @@ describe('app navigator', () => {
       'ExerciseLibraryAndHistoryScreen',
       'ChatRecordVideoScreen',
       'RecordVideoScreen',
+      'PersonalInformationScreen',
+      'PreferencesScreen',
     ];
     it.each(routeNames.filter((name) => name.endsWith('Screen')))(
       'the route table leads to %s',
