@@ -1,10 +1,10 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { signedInAccount } from '../auth';
 import { db, fileStore } from '../db';
 import { clientRecordBody, emptyObjectBody, pushUserIdQuery } from '../schemas';
 import type { DevClientRecord } from '../seed';
+import { addressSigner } from '../signedAddresses';
 import { journal } from '../writeJournal';
 import { contentTypeOf } from './uploads';
 
@@ -12,7 +12,6 @@ import { contentTypeOf } from './uploads';
 // picture's signed address is the server's to make.
 const SERVER_FIELDS = ['id', 'email', 'roles', 'trainer'] as const;
 const PROFILE_BUCKET = 'ClientFileBucket';
-const SIGNED_FOR_MS = 7 * 24 * 3600 * 1000;
 export const NAME_MAX = 96;
 /** Inches: a record's height outside this is refused. */
 export const HEIGHT_MAX = 108;
@@ -28,29 +27,7 @@ const SWITCHES = [
 const GENDERS = ['0', '1', '3', '4'];
 const TIME = /^([01]?\d|2[0-3]):[0-5]\d$/;
 
-// Kept with the data, so that signed addresses in a phone's cache survive a restart.
-function signingKey(): string {
-  const data = db.data as Record<string, unknown>;
-  if (typeof data.profilePictureSigningKey !== 'string') {
-    data.profilePictureSigningKey = randomBytes(32).toString('hex');
-  }
-  return data.profilePictureSigningKey as string;
-}
-
-const signatureOf = (name: string, expires: number) =>
-  createHmac('sha256', signingKey()).update(`${name}\n${expires}`).digest('hex');
-
-function signatureMatches(name: string, expires: number, given: string): boolean {
-  const expected = Buffer.from(signatureOf(name, expires));
-  const got = Buffer.from(given);
-  return got.length === expected.length && timingSafeEqual(got, expected);
-}
-
-function signedAddress(request: FastifyRequest, name: string): string {
-  const expires = Date.now() + SIGNED_FOR_MS;
-  const query = `expires=${expires}&signature=${signatureOf(name, expires)}`;
-  return `${request.protocol}://${request.host}/storage/profilePicture/${encodeURIComponent(name)}?${query}`;
-}
+const signer = addressSigner('profilePictureSigningKey', 'profilePicture');
 
 /** The record as the server answers it: the picture, when there is one, with its signed address. */
 function answered(request: FastifyRequest, record: DevClientRecord): DevClientRecord {
@@ -58,7 +35,7 @@ function answered(request: FastifyRequest, record: DevClientRecord): DevClientRe
   const stored = typeof name === 'string' && name !== '';
   return {
     ...record,
-    preSignedProfilePicture: stored ? signedAddress(request, name) : null,
+    preSignedProfilePicture: stored ? signer.address(request, name) : null,
   };
 }
 
@@ -154,13 +131,8 @@ export async function clientRoutes(app: FastifyInstance): Promise<void> {
   // The profile picture behind its signed address, for an <img> that sends no token.
   app.get('/storage/profilePicture/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
-    const { expires, signature } = request.query as { expires?: string; signature?: string };
-    const until = Number(expires);
-    if (!signature || !Number.isFinite(until) || until < Date.now()) {
-      return reply.code(403).send({ message: 'The address has expired' });
-    }
-    if (!signatureMatches(name, until, signature)) {
-      return reply.code(403).send({ message: 'The signature does not match' });
+    if (!signer.accepts(name, request.query as Record<string, unknown>)) {
+      return reply.code(403).send({ message: 'SignatureDoesNotMatch' });
     }
     const bytes = fileStore.get(`file/${PROFILE_BUCKET}/${name}`);
     if (!bytes) return reply.code(404).send({ message: 'No such picture' });

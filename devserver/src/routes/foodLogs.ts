@@ -1,4 +1,3 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'crypto';
 import * as fs from 'fs';
 import * as path from 'path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -9,42 +8,17 @@ import { foodLogCreateBody, foodLogUpdateBody } from '../schemas';
 import { collection, idValue, journal, recordBody } from '../writeJournal';
 import { SEED_PHOTO_PREFIX, SEED_PHOTOS } from '../seedFoodLogs';
 import type { DevFoodLog } from '../seedFoodLogs';
+import { addressSigner } from '../signedAddresses';
 import { contentTypeOf } from './uploads';
 
 export const FOOD_PHOTO_BUCKET = 'FoodPhotoBucketString';
 export const MAX_DESCRIPTION = 1024;
-/** How long a signed photo address works. */
-const SIGNED_FOR_MS = 7 * 24 * 3600 * 1000;
 
 const FIXTURES = path.resolve(__dirname, '../../fixtures/foodPhotos');
 
 const logs = () => collection<DevFoodLog>('foodLogs');
 
-// Kept with the data, so that signed addresses in a phone's cache survive a restart.
-function signingKey(): string {
-  const data = db.data as Record<string, unknown>;
-  if (typeof data.foodPhotoSigningKey !== 'string') {
-    data.foodPhotoSigningKey = randomBytes(32).toString('hex');
-  }
-  return data.foodPhotoSigningKey as string;
-}
-
-const signatureOf = (name: string, expires: number) =>
-  createHmac('sha256', signingKey()).update(`${name}\n${expires}`).digest('hex');
-
-function signatureMatches(name: string, expires: number, given: string): boolean {
-  const expected = Buffer.from(signatureOf(name, expires));
-  const got = Buffer.from(given);
-  return got.length === expected.length && timingSafeEqual(got, expected);
-}
-
-const baseOf = (request: FastifyRequest): string => `${request.protocol}://${request.host}/`;
-
-function signedAddress(request: FastifyRequest, name: string): string {
-  const expires = Date.now() + SIGNED_FOR_MS;
-  const query = `expires=${expires}&signature=${signatureOf(name, expires)}`;
-  return `${baseOf(request)}storage/foodPhoto/${encodeURIComponent(name)}?${query}`;
-}
+const signer = addressSigner('foodPhotoSigningKey', 'foodPhoto');
 
 /** The photo's bytes: an upload of the client's, else one of the seed's pictures. */
 function photoBytes(name: string): Buffer | undefined {
@@ -86,7 +60,7 @@ function refusal(body: Record<string, unknown>): string | null {
 
 export async function foodLogRoutes(app: FastifyInstance): Promise<void> {
   const withAddress = (request: FastifyRequest, entry: DevFoodLog) =>
-    entry.url ? { ...entry, preSignedUrl: signedAddress(request, entry.url) } : entry;
+    entry.url ? { ...entry, preSignedUrl: signer.address(request, entry.url) } : entry;
 
   app.get('/Client/MyFoodLogs', async (request) => {
     const account = signedInAccount(request);
@@ -177,14 +151,7 @@ export async function foodLogRoutes(app: FastifyInstance): Promise<void> {
   // The signed address the list hands out: no token, the signature and its expiry instead.
   app.get('/storage/foodPhoto/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
-    const { expires, signature } = request.query as Query;
-    const until = Number(expires);
-    if (
-      !Number.isInteger(until) ||
-      until < Date.now() ||
-      typeof signature !== 'string' ||
-      !signatureMatches(name, until, signature)
-    ) {
+    if (!signer.accepts(name, request.query as Query)) {
       return reply.code(403).send({ message: 'SignatureDoesNotMatch' });
     }
     return sendPhoto(reply, name);
