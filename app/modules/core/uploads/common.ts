@@ -75,18 +75,21 @@ export function fileExtensionOf(uri: string, type?: string | null): string {
 }
 
 /**
- * The name a file is given to the server under: its own name, never the folders it sits in, in
- * plain characters, ending in the extension it is stored with.
+ * The name a file is given to the server under: its own name (the picker's `name` when it gives
+ * one), never the folders it sits in, in plain characters, ending in the extension it is stored
+ * with.
  */
-export function uploadNameOf(uri: string, type?: string | null): string {
+export function uploadNameOf(uri: string, type?: string | null, name?: string | null): string {
   // an escaped slash in the name is a folder too
-  const name = fileNameOf(uri).split(/[\\/]/).pop() ?? '';
-  const dot = name.lastIndexOf('.');
-  const stem = (dot > 0 ? name.slice(0, dot) : name)
+  const own = (name || fileNameOf(uri)).split(/[\\/]/).pop() ?? '';
+  const dot = own.lastIndexOf('.');
+  const stem = (dot > 0 ? own.slice(0, dot) : own)
     .replace(/[^A-Za-z0-9_-]+/g, '_')
     .replace(/^_+|_+$/g, '')
     .slice(0, 100);
-  return `${stem || 'file'}.${fileExtensionOf(uri, type)}`;
+  const byName = name ? fileExtensionOf(own, type) : UNKNOWN_EXTENSION;
+  const extension = byName === UNKNOWN_EXTENSION ? fileExtensionOf(uri, type) : byName;
+  return `${stem || 'file'}.${extension}`;
 }
 
 /** A PUT to storage that did not store the bytes. */

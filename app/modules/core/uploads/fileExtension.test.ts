@@ -50,3 +50,33 @@ describe('the name a file is given to the server under', () => {
     expect(uploadNameOf(uri, type)).toBe(expected);
   });
 });
+
+describe("the name of a picked file, from the picker's own name", () => {
+  test.each([
+    [
+      'the picker name, not the folders of a copy without an extension',
+      'file:///data/user/0/com.quenlark.client/cache/DocumentPicker/7c1e',
+      'Meal plan.pdf',
+      null,
+      'Meal_plan.pdf',
+    ],
+    [
+      'a picker name with folders keeps only its last part',
+      'content://docs/7',
+      '../../etc/Plan.PDF',
+      null,
+      'Plan.pdf',
+    ],
+    [
+      'a name outside the list, by its type',
+      'content://docs/7',
+      'scan.exe',
+      'application/pdf',
+      'scan.pdf',
+    ],
+    ['a name outside the list, no type', 'content://docs/7', 'run.sh', null, 'run.bin'],
+    ['control characters go', 'content://docs/7', 'bad\nname.txt', null, 'bad_name.txt'],
+  ])('%s', (_case, uri, name, type, expected) => {
+    expect(uploadNameOf(uri, type, name)).toBe(expected);
+  });
+});

@@ -8,11 +8,11 @@ import { toastHelper } from '../toasts';
 import {
   checkStored,
   doNothing,
-  fileExtensionOf,
   isWorthRetrying,
   MAX_PUT_RETRIES,
   retryDelayMs,
   sleep,
+  uploadNameOf,
 } from './common';
 import type { BusySetter, ProgressSetter } from './common';
 
@@ -45,20 +45,26 @@ async function readableStats(uri: string): Promise<FileStats> {
   return stats;
 }
 
-/** Sends a photo or document to storage with one PUT; returns the stored name. */
+const extensionOfName = (name: string): string => name.slice(name.lastIndexOf('.') + 1);
+
+/**
+ * Sends a photo or document to storage with one PUT; returns the stored name. `fileName`, the
+ * picked file's own name, chooses the stored extension where the address has none to tell.
+ */
 export async function uploadFile(
   uri: string,
   setIsUploading: BusySetter = doNothing,
   // Accepted for the callers' sake; a single PUT reports no progress.
   _setUploadProgress: ProgressSetter = doNothing,
   destinationBucket = 'ClientFileBucket',
+  fileName?: string | null,
 ): Promise<string> {
   let retries = 0;
   setIsUploading(true);
   try {
     const stats = await readableStats(uri);
     const { filename, url } = await uploadAddress(
-      fileExtensionOf(uri, stats.type),
+      extensionOfName(uploadNameOf(uri, stats.type, fileName)),
       destinationBucket,
     );
     for (;;) {

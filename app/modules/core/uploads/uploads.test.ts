@@ -137,6 +137,17 @@ describe('uploadFile', () => {
     expect(await uploadMultipart(path)).toMatch(/\.jpg$/);
   });
 
+  it("takes the extension from the picked file's own name, not its local address", async () => {
+    // a document picker's copy in the cache keeps no extension of its own
+    const { path } = tempFile('DocumentPicker-7c1e', 100);
+    expect(
+      await uploadFile(path, undefined, undefined, 'ClientFileBucket', 'Meal plan.PDF'),
+    ).toMatch(/\.pdf$/);
+    expect(await uploadFile(path, undefined, undefined, 'ClientFileBucket', 'notes.exe')).toMatch(
+      /\.bin$/,
+    );
+  });
+
   it('never yields a name for a refused PUT', async () => {
     const { path } = tempFile('doc.pdf', 100);
     await control('storage/refuse', { count: 5, status: 403 });
