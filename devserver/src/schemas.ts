@@ -308,3 +308,8 @@ export const controlTrainerNotesBody = record(
   },
   ['trainerNotes'],
 );
+
+export const clientFileBody = record(
+  { mediaTitle: text, description: text, created: text, mediaUrl: text },
+  ['mediaTitle', 'created', 'mediaUrl'],
+);

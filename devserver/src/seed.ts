@@ -9,6 +9,7 @@ import { seedAchievements } from './seedAchievements';
 import { seedBodyStats } from './seedBodyStats';
 import { seedClientVideos } from './seedClientVideos';
 import { seedFoodLogs } from './seedFoodLogs';
+import { seedClientFiles, seedProgressPhotos } from './seedRecordFiles';
 import { seedNotifications } from './seedNotifications';
 import { seedTaskPrograms, seedTaskTemplates } from './seedTaskPrograms';
 
@@ -233,6 +234,8 @@ export function seed(): DevData {
     bodyStats: seedBodyStats(demoId, now),
     achievements: seedAchievements(demoId, now),
     clientVideos: seedClientVideos(demoId, now),
+    progressPhotos: seedProgressPhotos(demoId, now),
+    clientFiles: seedClientFiles(demoId, now),
     // by client id: the JSON text "Client/MyPersonalBestsMigrated" answers as `retval`
     migratedPersonalBests: { [demoId]: JSON.stringify({ bestStats: seedMigratedBests() }) },
     prPrompts: [],

@@ -5,6 +5,7 @@ import { achievementRoutes } from './achievements';
 import { assignedWorkoutRoutes } from './assignedWorkouts';
 import { bodyStatRoutes } from './bodyStats';
 import { chatRoutes } from './chat';
+import { clientFileRoutes } from './clientFiles';
 import { clientRoutes } from './client';
 import { clientVideoRoutes } from './clientVideos';
 import { clientTaskRoutes } from './clientTasks';
@@ -15,6 +16,7 @@ import { healthRoutes } from './health';
 import { hubRoutes } from './hub';
 import { movementRoutes } from './movements';
 import { personalBestRoutes } from './personalBests';
+import { progressPhotoRoutes } from './progressPhotos';
 import { selfPushRoutes } from './selfPush';
 import { notificationRoutes } from './notifications';
 import { taskProgramRoutes } from './taskPrograms';
@@ -43,4 +45,6 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(taskProgramRoutes);
   await app.register(giphyRoutes);
   await app.register(achievementRoutes);
+  await app.register(progressPhotoRoutes);
+  await app.register(clientFileRoutes);
 }

@@ -94,6 +94,8 @@ const CONTENT_TYPES: Record<string, string> = {
   m4v: 'video/mp4',
   mov: 'video/quicktime',
   webm: 'video/webm',
+  pdf: 'application/pdf',
+  txt: 'text/plain; charset=utf-8',
 };
 
 /** The media type a stored file is served with, by its name's extension. */
