@@ -223,3 +223,45 @@ export function clientVideo(over: Overrides<ClientVideoRecord> = {}): ClientVide
     ...over,
   };
 }
+
+export interface ProgressPhotoRecord {
+  id: number;
+  created: string;
+  description: string;
+  url: string;
+  preSignedUrl: string | null;
+}
+
+export function progressPhoto(over: Overrides<ProgressPhotoRecord> = {}): ProgressPhotoRecord {
+  const id = nextId('progressPhoto');
+  return {
+    id,
+    created: '2027-03-10T07:30:00Z',
+    description: `Front view ${id}`,
+    url: `photo-${id}.jpg`,
+    preSignedUrl: `https://storage.example.com/progress-photos/photo-${id}.jpg?signature=s`,
+    ...over,
+  };
+}
+
+export interface ClientFileRecord {
+  id: number;
+  mediaTitle: string;
+  description: string | null;
+  created: string;
+  mediaUrl: string;
+  preSignedUrl: string | null;
+}
+
+export function clientFile(over: Overrides<ClientFileRecord> = {}): ClientFileRecord {
+  const id = nextId('clientFile');
+  return {
+    id,
+    mediaTitle: `Plan ${id}.pdf`,
+    description: '',
+    created: '2027-03-01T12:00:00.000Z',
+    mediaUrl: `stored-${id}.pdf`,
+    preSignedUrl: `https://storage.example.com/client-files/stored-${id}.pdf?signature=s`,
+    ...over,
+  };
+}

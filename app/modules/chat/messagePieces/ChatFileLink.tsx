@@ -1,17 +1,9 @@
 import React from 'react';
 import { Linking, Text } from 'react-native';
 
+import { isWebAddress } from '@/core/utils';
 import type { ChatMessage } from '@/data/resources';
 import { colors } from '@/ui/theme';
-
-/** Only web addresses leave the app: a file link never opens a scheme of another app. */
-export const isWebAddress = (address: string): boolean => {
-  try {
-    return ['http:', 'https:'].includes(new URL(address).protocol);
-  } catch {
-    return false;
-  }
-};
 
 /** The link to a file attached to a message; nothing without one. */
 export function ChatFileLink({ currentMessage }: { currentMessage?: Partial<ChatMessage> }) {

@@ -162,3 +162,12 @@ export function parseIncompleteJSON(text: string): unknown {
   }
   return undefined;
 }
+
+/** Only web addresses leave the app: a link never opens a scheme of another app. */
+export const isWebAddress = (address: string | null | undefined): boolean => {
+  try {
+    return ['http:', 'https:'].includes(new URL(address ?? '').protocol);
+  } catch {
+    return false;
+  }
+};
