@@ -248,7 +248,7 @@ export interface ClientFileRecord {
   id: number;
   mediaTitle: string;
   description: string | null;
-  created: string;
+  created: string | null;
   mediaUrl: string;
   preSignedUrl: string | null;
 }

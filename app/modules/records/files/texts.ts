@@ -1,0 +1,16 @@
+export const FILE_TEXTS = {
+  title: 'My Files',
+  uploadBanner: 'Upload Files',
+  listBanner: 'Existing Files',
+  empty: 'No Files Found',
+  date: 'Date',
+  file: 'File',
+  description: 'Description',
+  descriptionLine: 'Description: ',
+  fileRequired: 'Must select a file.',
+  upload: 'Upload File',
+  uploaded: 'File uploaded!',
+  createFailed: 'Failed to upload file',
+  uploadFailed: 'Failed to upload file - check your connection and try again',
+  notOpenable: 'Not available to open',
+} as const;
