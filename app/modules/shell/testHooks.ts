@@ -70,6 +70,9 @@ export function exposeTestHooks(): void {
     // the next pick of the gallery hands back these photos
     pickPhotos: (uris: string[]) =>
       fakePicker().answer('pickImages', { canceled: false, assets: uris.map((uri) => ({ uri })) }),
+    // the next pick of the document picker hands back this file
+    pickFile: (file: { uri: string; name: string; size?: number | null }) =>
+      fakePicker().answer('pickDocument', { canceled: false, assets: [file] }),
     // the recorder films nothing: its next recording ends as this file
     recordVideo: (uri: string) => {
       camera.View = FakeCameraView;

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { signedInAccount } from '../auth';
 import { fileStore } from '../db';
+import { acceptEmptyJson } from '../emptyJson';
 import { SEED_PICTURES, SEED_PREFIX } from '../seedRecordFiles';
 import type { DevProgressPhoto } from '../seedRecordFiles';
 import { collection, idValue, journal } from '../writeJournal';
@@ -71,6 +72,8 @@ async function readForm(
 }
 
 export async function progressPhotoRoutes(app: FastifyInstance): Promise<void> {
+  // the delete takes its id in the query, with an empty JSON body
+  acceptEmptyJson(app);
   app.addContentTypeParser(
     'multipart/form-data',
     { parseAs: 'buffer', bodyLimit: MAX_PHOTO_BYTES + 64 * 1024 },

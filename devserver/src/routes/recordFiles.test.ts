@@ -83,9 +83,11 @@ describe('progress photos', () => {
     // without a file part (a picture the server already has), and with an empty description
     expect((await postPhoto(photoForm({ description: '', created }))).status).toBe(200);
 
+    // as the app sends it: a JSON content type and no body
     const gone = await send(url, `Client/DeleteProgressPhoto?id=${made.id}`, {
       token,
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
     });
     expect(gone.status).toBe(200);
     expect((await photos()).some((p) => p.id === made.id)).toBe(false);

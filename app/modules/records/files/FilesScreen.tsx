@@ -51,6 +51,7 @@ export function FilesScreen() {
         <ClientFileUploadForm myClientFilesList={myClientFilesList} />
       </View>
       <BannerTitle title={FILE_TEXTS.listBanner} />
+      <View style={styles.containerUnderBannerTitle} />
     </View>
   );
 

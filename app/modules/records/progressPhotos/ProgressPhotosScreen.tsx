@@ -1,6 +1,6 @@
 import type { FormikHelpers } from 'formik';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Keyboard, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { Categories, screenTimings } from '@/core/screenTimings';
 import { pullToRefreshNotice } from '@/data';
@@ -55,8 +55,9 @@ export function ProgressPhotosScreen() {
     }
   };
 
+  // siblings of the list's own spacer, so that the last banner lies over it
   const header = (
-    <View>
+    <>
       <BannerTitle title={PROGRESS_PHOTO_TEXTS.addBanner} />
       <ProgressPhotoForm
         initialValues={firstValues(shownAt)}
@@ -64,7 +65,7 @@ export function ProgressPhotosScreen() {
         onSubmit={onSubmit}
       />
       <BannerTitle title={PROGRESS_PHOTO_TEXTS.historyBanner} />
-    </View>
+    </>
   );
 
   return (
