@@ -1,35 +1,23 @@
 import * as fs from 'fs';
 import * as path from 'path';
-import type { FastifyInstance } from 'fastify';
-
-import { startServer } from '../app';
 import { SEEDED_EMAILS } from '../seed';
 import type { DevClientFile, DevProgressPhoto } from '../seedRecordFiles';
-import { controlClient, send, signIn } from '../testing';
+import { send, signIn } from '../testing';
+import { serveStandInForFile } from '../testServer';
 import { writeJournal } from '../writeJournal';
 
 type Listed<T> = T & { preSignedUrl: string | null };
 
-let app: FastifyInstance;
-let url: string;
-let token: string;
-
-beforeAll(async () => {
-  ({ app, url } = await startServer(0));
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await controlClient(url).reset();
-  token = await signIn(url);
-});
+const server = serveStandInForFile();
 
 const JPEG = fs.readFileSync(path.resolve(__dirname, '../../fixtures/progressPhotos/front.jpg'));
 const created = '2027-03-10T08:00:00.000Z';
 
-const photos = async (as = token) =>
-  (await send(url, 'Client/MyProgressPhotos', { token: as })).json as Listed<DevProgressPhoto>[];
-const files = async (as = token) =>
-  (await send(url, 'Client/MyClientFiles', { token: as })).json as Listed<DevClientFile>[];
+const photos = async (as = server.token) =>
+  (await send(server.url, 'Client/MyProgressPhotos', { token: as }))
+    .json as Listed<DevProgressPhoto>[];
+const files = async (as = server.token) =>
+  (await send(server.url, 'Client/MyClientFiles', { token: as })).json as Listed<DevClientFile>[];
 
 function photoForm(parts: { description?: string; created?: string; file?: Buffer | string }) {
   const form = new FormData();
@@ -43,17 +31,21 @@ function photoForm(parts: { description?: string; created?: string; file?: Buffe
 }
 
 const postPhoto = (body: FormData | string, headers: Record<string, string> = {}) =>
-  fetch(`${url}Client/CreateProgressPhoto`, {
+  fetch(`${server.url}Client/CreateProgressPhoto`, {
     method: 'POST',
-    headers: { Authorization: `Bearer ${token}`, ...headers },
+    headers: { Authorization: `Bearer ${server.token}`, ...headers },
     body,
   });
 
 async function upload(bytes: Buffer, ext = 'pdf'): Promise<string> {
   const address = (
-    await send(url, `Client/GetUploadURL?fileExtension=${ext}&destinationBucket=ClientFileBucket`, {
-      token,
-    })
+    await send(
+      server.url,
+      `Client/GetUploadURL?fileExtension=${ext}&destinationBucket=ClientFileBucket`,
+      {
+        token: server.token,
+      },
+    )
   ).json as { filename: string; url: string };
   await fetch(address.url, { method: 'PUT', body: new Uint8Array(bytes) });
   return address.filename;
@@ -69,7 +61,7 @@ describe('progress photos', () => {
     const picture = await fetch(list.find((p) => p.preSignedUrl)!.preSignedUrl!);
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toBe('image/jpeg');
-    expect(await photos(await signIn(url, SEEDED_EMAILS.newClient))).toEqual([]);
+    expect(await photos(await signIn(server.url, SEEDED_EMAILS.newClient))).toEqual([]);
   });
 
   it('creates a photo from a multipart form, lists it with its picture and deletes it', async () => {
@@ -84,16 +76,20 @@ describe('progress photos', () => {
     expect((await postPhoto(photoForm({ description: '', created }))).status).toBe(200);
 
     // as the app sends it: a JSON content type and no body
-    const gone = await send(url, `Client/DeleteProgressPhoto?id=${made.id}`, {
-      token,
+    const gone = await send(server.url, `Client/DeleteProgressPhoto?id=${made.id}`, {
+      token: server.token,
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
     });
     expect(gone.status).toBe(200);
     expect((await photos()).some((p) => p.id === made.id)).toBe(false);
     expect(
-      (await send(url, `Client/DeleteProgressPhoto?id=${made.id}`, { token, method: 'POST' }))
-        .status,
+      (
+        await send(server.url, `Client/DeleteProgressPhoto?id=${made.id}`, {
+          token: server.token,
+          method: 'POST',
+        })
+      ).status,
     ).toBe(404);
   });
 
@@ -117,8 +113,8 @@ describe('progress photos', () => {
     const photo = (await photos()).find((p) => p.preSignedUrl)!;
     const forged = photo.preSignedUrl!.replace(/signature=[0-9a-f]/, 'signature=x');
     expect((await fetch(forged)).status).toBe(403);
-    const other = await signIn(url, SEEDED_EMAILS.newClient);
-    const answer = await send(url, `Client/DeleteProgressPhoto?id=${photo.id}`, {
+    const other = await signIn(server.url, SEEDED_EMAILS.newClient);
+    const answer = await send(server.url, `Client/DeleteProgressPhoto?id=${photo.id}`, {
       token: other,
       method: 'POST',
     });
@@ -135,14 +131,16 @@ describe('client files', () => {
     expect(list.find((f) => f.mediaTitle.endsWith('.mp4'))!.preSignedUrl).toBeNull();
     const pdf = await fetch(list.find((f) => f.mediaTitle.endsWith('.pdf'))!.preSignedUrl!);
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
-    expect(await files(await signIn(url, SEEDED_EMAILS.newClient))).toEqual([]);
+    expect(await files(await signIn(server.url, SEEDED_EMAILS.newClient))).toEqual([]);
   });
 
   it('records an uploaded file and lists it with a readable address', async () => {
     const bytes = Buffer.from('Week 9 check-in notes');
     const mediaUrl = await upload(bytes, 'txt');
     const body = { mediaTitle: 'Check-in.txt', description: '', created, mediaUrl };
-    expect((await send(url, 'Client/CreateClientFile', { token, body })).status).toBe(200);
+    expect(
+      (await send(server.url, 'Client/CreateClientFile', { token: server.token, body })).status,
+    ).toBe(200);
     const made = (await files()).find((f) => f.mediaUrl === mediaUrl)!;
     expect(made).toMatchObject({ mediaTitle: 'Check-in.txt', created });
     expect(await (await fetch(made.preSignedUrl!)).text()).toBe('Week 9 check-in notes');
@@ -159,7 +157,9 @@ describe('client files', () => {
     const mediaUrl = await upload(Buffer.from('%PDF-1.4'));
     const before = writeJournal().length;
     const body = { mediaTitle: 'Plan.pdf', description: '', created, mediaUrl, ...change };
-    expect((await send(url, 'Client/CreateClientFile', { token, body })).status).toBe(400);
+    expect(
+      (await send(server.url, 'Client/CreateClientFile', { token: server.token, body })).status,
+    ).toBe(400);
     expect(writeJournal().length).toBe(before);
   });
 });
