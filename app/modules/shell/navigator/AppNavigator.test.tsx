@@ -43,6 +43,12 @@ jest.mock('@/records/movementAssessment', () => ({
   MovementAssessmentScreen: jest.requireActual('@/ui/components/PlaceholderScreen')
     .PlaceholderScreen,
 }));
+jest.mock('@/records/progressPhotos', () => ({
+  ProgressPhotosScreen: jest.requireActual('@/ui/components/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/records/files', () => ({
+  FilesScreen: jest.requireActual('@/ui/components/PlaceholderScreen').PlaceholderScreen,
+}));
 
 // The calendar loads its lists too (it has its own tests).
 jest.mock('../calendar', () => ({
