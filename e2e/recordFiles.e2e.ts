@@ -5,6 +5,9 @@ import type { DevClientFile, DevProgressPhoto } from '../devserver/src/seedRecor
 import { collection } from '../devserver/src/writeJournal';
 import {
   clientId,
+  cutOff,
+  errorsButRefusedRequests,
+  reconnect,
   screenshot,
   signInDemoClient,
   startFresh,
@@ -174,7 +177,7 @@ describe('progress photos and files in the browser', () => {
   });
 
   it('offline, both lists open from the cache and a deleted photo reaches the server once back', async () => {
-    const { page, context } = h;
+    const { page } = h;
     await openFromMore(h, 'FILES', 'files-screen');
     await page.getByText('Phase 2 meal plan.pdf').waitFor();
     await page.getByLabel('Back').last().click();
@@ -182,7 +185,7 @@ describe('progress photos and files in the browser', () => {
     await page.getByText('MY PROGRESS').waitFor();
     const newest = [...photos()].sort((a, b) => (a.created < b.created ? 1 : -1))[0];
 
-    await context.setOffline(true);
+    await cutOff(h);
     await page.reload();
     await page.getByTestId('progress-photos-screen').waitFor();
     await page.getByText('MY PROGRESS').waitFor();
@@ -199,14 +202,9 @@ describe('progress photos and files in the browser', () => {
     await page.getByText('Phase 2 meal plan.pdf').waitFor();
     await screenshot(page, 'files-offline');
 
-    await context.setOffline(false);
+    await reconnect(h);
     await until(() => !photos().some((p) => p.id === newest.id), 45_000);
-    // the browser's own line for each request made while offline
-    h.consoleErrors.splice(
-      0,
-      h.consoleErrors.length,
-      ...h.consoleErrors.filter((e) => !/net::ERR_INTERNET_DISCONNECTED/.test(e)),
-    );
+    h.consoleErrors.splice(0, h.consoleErrors.length, ...errorsButRefusedRequests(h));
   });
 
   it('a slow server keeps the upload button busy; a second press sends nothing more', async () => {
