@@ -22,9 +22,11 @@ const layerZones = LAYERS.flatMap((layer, level) =>
   })),
 );
 
-// Beyond a module's folder, imports name the module ("@/ui/theme"), never a file inside it.
+// Beyond a module's folder, imports name the module ("@/ui/theme"), never a file inside it. Each
+// shared component's folder is a module too ("@/ui/components/Screen"): the first screen's code
+// imports only the components it draws, not the whole index.
 const THROUGH_INDEX = {
-  group: ['@/*/*/**', '!@/assets/**'],
+  group: ['@/*/*/**', '!@/assets/**', '!@/ui/components/*'],
   message: 'import a module through its index: "@/<layer>/<module>"',
 };
 

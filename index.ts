@@ -1,5 +1,6 @@
 // Entry point: the set-up step, then the root component under the registered root name.
 // The root is required after set-up so that its modules load after crash reporting starts.
+import { loadSharedChunkFirst } from '@/platform/lazy';
 import { runSetup } from '@/shell/setup';
 
 runSetup();
@@ -7,4 +8,7 @@ runSetup();
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { registerRoot } = require('@/shell/registerRoot') as typeof import('@/shell/registerRoot');
 /* eslint-enable @typescript-eslint/no-require-imports */
+// Once every module of the entry has run (the runtime's own set-up among them), before the root
+// asks for its first chunk.
+loadSharedChunkFirst();
 registerRoot();

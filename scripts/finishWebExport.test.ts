@@ -78,6 +78,25 @@ describe('finishing the web export', () => {
     expect(cacheName(read(changed, 'sw.js'))).not.toBe(cacheName(read(first, 'sw.js')));
   });
 
+  it('takes the chunk the on-demand chunks share out of the start-up and names it for the app', () => {
+    const common = '/_expo/static/js/web/__common-9999999999999999999999999999999f.js';
+    const page = PAGE.replace(
+      '<script src=',
+      `<script src="${common}" defer></script><script src=`,
+    );
+    const dist = exportWith({ ...FILES, 'index.html': page, [common.slice(1)]: 'shared' });
+    dists.push(dist);
+    const html = read(dist, 'index.html');
+    const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+    expect(scripts).toEqual(['/_expo/static/js/web/index-aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa.js']);
+    expect(html).toContain(`<meta name="app-shared-chunk" content="${common}" />`);
+    // still kept for a start without a network
+    expect(keptFiles(read(dist, 'sw.js'))).toContain(common);
+
+    finishWebExport(dist);
+    expect(read(dist, 'index.html')).toBe(html);
+  });
+
   it('fails the export when a first screen font is missing', () => {
     const files = { ...FILES };
     delete files['assets/fonts/ravazorara.eeeeeeeeeeeeeeeeeeeeeeeeeeeeeeee.ttf'];

@@ -35,6 +35,20 @@ export function preloadFonts(html: string, files: string[]): string {
   return withoutOld.replace('</head>', `\n    ${links.join('\n    ')}\n  </head>`);
 }
 
+// The modules the on-demand chunks share: named in the page for the app to load with the first
+// chunk it opens, instead of compiling them all before the first screen.
+export const SHARED_CHUNK_META = 'app-shared-chunk';
+const SHARED_CHUNK_SCRIPT =
+  /\s*<script src="(\/_expo\/static\/js\/[^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/** Takes the shared chunk's script out of the page's start-up, naming it for the app instead. */
+export function deferSharedChunk(html: string): string {
+  const script = SHARED_CHUNK_SCRIPT.exec(html);
+  if (!script) return html;
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${script[1]}" />`;
+  return html.replace(script[0], '').replace('<head>', `<head>\n    ${meta}`);
+}
+
 const REGISTER = `<script id="sw-register">if ('serviceWorker' in navigator) addEventListener('load', function () { navigator.serviceWorker.register('/${SERVICE_WORKER}').catch(function () {}); });</script>`;
 
 /** Registers the service worker once the page has loaded, out of the first screen's way. */
@@ -107,7 +121,7 @@ export function finishWebExport(distDir: string): void {
   const files = filesUnder(distDir);
   const indexFile = path.join(distDir, 'index.html');
   let html = fs.readFileSync(indexFile, 'utf8');
-  html = registerServiceWorker(preloadFonts(html, files));
+  html = registerServiceWorker(deferSharedChunk(preloadFonts(html, files)));
   fs.writeFileSync(indexFile, html);
   const kept = new Map(
     files

@@ -50,6 +50,11 @@ describe('layering rules', () => {
       "import { colors } from '@/ui/theme/colors';",
     ],
     [
+      'a file inside a shared component',
+      'app/modules/shell/today/x.ts',
+      "import { Screen } from '@/ui/components/Screen/Screen';",
+    ],
+    [
       'a relative path out of its layer',
       'app/modules/ui/kit/x.ts',
       "import { config } from '../../core/config';",
@@ -68,5 +73,10 @@ describe('layering rules', () => {
     const code =
       "import { config } from '@/core/config';\n\nimport { colors } from '../theme';\n\nexport { colors, config };";
     expect(await problems('app/modules/ui/kit/x.ts', code)).toEqual([]);
+  });
+
+  it('a shared component may be imported through its own folder', async () => {
+    const code = "import { Screen } from '@/ui/components/Screen';\n\nexport { Screen };";
+    expect(await problems('app/modules/shell/today/x.ts', code)).toEqual([]);
   });
 });

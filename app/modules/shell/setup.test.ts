@@ -12,7 +12,7 @@ jest.mock('@/data/instances', () => {
   mockLoaded.push('data layer');
   return {};
 });
-jest.mock('@/workouts', () => ({
+jest.mock('@/workouts/connect', () => ({
   connectWorkoutStores: () => mockLoaded.push('workout stores'),
 }));
 

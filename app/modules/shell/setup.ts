@@ -9,16 +9,15 @@ import { toastLooks } from '@/ui/theme';
 
 registerToastLooks(toastLooks);
 
-// A client's first sign-in expands the first task programme (loaded with the data layer).
+// A client's first sign-in expands the first task programme; its code loads only then.
 setFirstLoginHook((record: ClientRecord) =>
-  /* eslint-disable-next-line @typescript-eslint/no-require-imports */
-  (require('./firstLogin') as typeof import('./firstLogin')).firstLoginEvents(record),
+  import('./firstLogin').then((m) => m.firstLoginEvents(record)),
 );
 
 registerCoreServiceStarter(() => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   require('@/data/instances');
-  (require('@/workouts') as typeof import('@/workouts')).connectWorkoutStores();
+  (require('@/workouts/connect') as typeof import('@/workouts/connect')).connectWorkoutStores();
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 

@@ -1,1 +1,3 @@
 export { loadOnce } from './loadOnce';
+export { loadSharedChunkFirst } from './sharedChunk';
+export type { LoadSharedChunkFirst } from './types';

@@ -3,7 +3,9 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { nativeImages } from '@/assets/native';
-import { Background, ErrorBoundary, LoadingSpinner } from '@/ui/components';
+import { Background } from '@/ui/components/Background';
+import { ErrorBoundary } from '@/ui/components/ErrorBoundary';
+import { LoadingSpinner } from '@/ui/components/LoadingSpinner';
 import { H3 } from '@/ui/kit';
 import { styles as sheet } from '@/ui/theme';
 

@@ -8,7 +8,7 @@ import { getLeafRouteName, navigate } from '@/core/navigation';
 import type { NavState, NavigatorHandle, RootParamList, TabsParamList } from '@/core/navigation';
 import { useNativeStores, userStore } from '@/data/stores';
 import { afterFirstScreen } from '@/platform/afterFirstScreen';
-import { lazyScreen } from '@/ui/components';
+import { lazyScreen } from '@/ui/components/LazyComponent';
 import { colors } from '@/ui/theme';
 
 import { checkStoredSignIn, LoadingAuthScreen, SigningIn } from '../loadingAuth';

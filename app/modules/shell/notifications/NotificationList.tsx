@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { dayjs, readServerTime, trimString } from '@/core/utils';
 import type { ClientNotification } from '@/data/resources';
-import { CustomIcon, PagedList, colors } from '@/ui';
+import { PagedList } from '@/ui/components/PagedList';
+import { CustomIcon } from '@/ui/icons';
+import { colors } from '@/ui/theme';
 
 import { iconOfNotificationType, notificationTypes } from './notificationTypes';
 

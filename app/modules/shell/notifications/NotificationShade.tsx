@@ -8,7 +8,8 @@ import {
   useWorkoutLogsDateSplit,
 } from '@/data/resources';
 import { useNativeStores } from '@/data/stores';
-import { Button, colors, styles as sheet } from '@/ui';
+import { Button } from '@/ui/kit';
+import { colors, styles as sheet } from '@/ui/theme';
 
 import { shownNotifications } from './approvals';
 import { markShownSeen } from './markSeen';

@@ -5,8 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useMyNotifications } from '@/data/resources';
 import { useNativeStores } from '@/data/stores';
-import { Button, CustomIcon, colors, styles as sheet } from '@/ui';
-import type { IconName } from '@/ui';
+import { CustomIcon } from '@/ui/icons';
+import type { IconName } from '@/ui/icons';
+import { Button } from '@/ui/kit';
+import { colors, styles as sheet } from '@/ui/theme';
 
 import { notificationTypes } from './notificationTypes';
 import { NotificationShade } from './NotificationShade';

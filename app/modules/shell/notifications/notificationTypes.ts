@@ -1,4 +1,4 @@
-import type { IconName } from '@/ui';
+import type { IconName } from '@/ui/icons';
 
 export const notificationTypes = {
   chatMessage: 0,

@@ -3,7 +3,7 @@ import { Image, Linking, StyleSheet, View } from 'react-native';
 
 import { nativeImages } from '@/assets/native';
 import { settings } from '@/core/config';
-import { Screen } from '@/ui/components';
+import { Screen } from '@/ui/components/Screen';
 import { Button, Card, Text } from '@/ui/kit';
 import { colors, styles as sheet } from '@/ui/theme';
 

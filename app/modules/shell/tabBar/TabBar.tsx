@@ -5,7 +5,7 @@ import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '@/core/config';
 import { Categories, screenTimings } from '@/core/screenTimings';
-import { CustomIcon } from '@/ui/components';
+import { CustomIcon } from '@/ui/icons';
 import { Text } from '@/ui/kit';
 import type { IconName } from '@/ui/icons';
 import { colors } from '@/ui/theme';

@@ -13,14 +13,11 @@ import {
   useAssignedWorkouts,
   useWorkoutLogsDateSplit,
 } from '@/data/resources';
-import {
-  BannerTitle,
-  MyRefreshControl,
-  Screen,
-  ScreenState,
-  statesTogether,
-  useAppState,
-} from '@/ui';
+import { useAppState } from '@/ui/appState';
+import { BannerTitle } from '@/ui/components/BannerTitle';
+import { MyRefreshControl } from '@/ui/components/MyRefreshControl';
+import { Screen } from '@/ui/components/Screen';
+import { ScreenState, statesTogether } from '@/ui/components/ScreenState';
 
 import { NotificationsButton } from '../notifications';
 import { TaskChecklist } from './components/TaskChecklist';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import type { TodayStackParamList } from '@/core/navigation';
-import { lazyScreen } from '@/ui/components';
+import { lazyScreen } from '@/ui/components/LazyComponent';
 import { stackScreenOptions } from '@/ui/navigation';
 
 import { TodayScreen } from './TodayScreen';

@@ -7,7 +7,10 @@ import { toastHelper } from '@/core/toasts';
 import { oneAtATime } from '@/core/utils';
 import type { Dayjs } from '@/core/utils';
 import { clientIdOf, insertWorkoutLog } from '@/data/resources';
-import { Button, CustomIcon, ListRow, colors, styles as sheet } from '@/ui';
+import { ListRow } from '@/ui/components/ListRow';
+import { CustomIcon } from '@/ui/icons';
+import { Button } from '@/ui/kit';
+import { colors, styles as sheet } from '@/ui/theme';
 
 import { addWorkoutChoices, newLogFor } from '../logic';
 import type { WorkoutChoice } from '../logic';

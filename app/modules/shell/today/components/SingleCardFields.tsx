@@ -1,8 +1,12 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AutoField, CustomIcon, NavigateButton, RenderHTML, colors } from '@/ui';
-import type { FieldDescription, FormState } from '@/ui';
+import { NavigateButton } from '@/ui/components/NavigateButton';
+import { RenderHTML } from '@/ui/components/RenderHTML';
+import { AutoField } from '@/ui/fields';
+import type { FieldDescription, FormState } from '@/ui/fields';
+import { CustomIcon } from '@/ui/icons';
+import { colors } from '@/ui/theme';
 import type { ClientTaskItem } from '@/data/resources';
 
 import { actionRouteOf, cardDescription, showsStickyLine } from '../logic';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { dayjs } from '@/core/utils';
 import type { ClientTaskItem } from '@/data/resources';
-import { colors } from '@/ui';
+import { colors } from '@/ui/theme';
 
 import { tasksForDay } from '../logic';
 import { TodayCard } from './TodayCard';

@@ -1,6 +1,5 @@
-import { Formik } from 'formik';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ClientTaskItem, WorkoutLogItem } from '@/data/resources';
@@ -10,14 +9,16 @@ import { toastHelper } from '@/core/toasts';
 import { oneAtATime } from '@/core/utils';
 import type { Dayjs } from '@/core/utils';
 import { useNativeStores } from '@/data/stores';
-import { CustomIcon, ItemApproval, colors } from '@/ui';
-import type { FormState } from '@/ui';
+import { ItemApproval } from '@/ui/components/ItemApproval';
+import { lazyComponent } from '@/ui/components/LazyComponent';
+import { LoadingSpinner } from '@/ui/components/LoadingSpinner';
+import { CustomIcon } from '@/ui/icons';
+import { colors } from '@/ui/theme';
 import { logCompletionRequest, updateWorkoutLogRequest } from '@/data/resources';
 
 import {
   STICKY_TOAST_TEXT,
   cardCaption,
-  cardFormValues,
   isApproved,
   logCompletion,
   logSave,
@@ -26,8 +27,8 @@ import {
   updateStoreIfNecessary,
 } from '../logic';
 import type { CardRecord } from '../logic';
-import { SingleCardFields } from './SingleCardFields';
 import { useLatest } from './useLatest';
+import type { CardFormProps } from './CardForm';
 import type { IsSelectedDay, TodayList, TodayNavigation } from './types';
 
 export const SAVED_MS = 6000;
@@ -44,6 +45,12 @@ export interface TodayCardProps {
   navigation: TodayNavigation;
   isSelectedDay: IsSelectedDay;
 }
+
+// The open card's form (Formik and the field kit) loads with the first card opened, not with Today.
+const CardForm = lazyComponent<CardFormProps>(
+  () => import('./CardForm').then((m) => m.CardForm),
+  <LoadingSpinner small />,
+);
 
 const stickyToast = () =>
   toastHelper.orange(STICKY_TOAST_TEXT, { duration: 10000, buttonText: 'Ok' });
@@ -172,55 +179,6 @@ function TodayCardView(props: TodayCardProps) {
       {/* only approved cards load the coach's name */}
       {isApproved(data.trainerApproval) && <ItemApproval visible />}
     </View>
-  );
-}
-
-interface CardFormProps extends TodayCardProps {
-  shown: CardRecord;
-  showSaved: boolean;
-  save: (values: CardRecord) => Promise<void>;
-  typedNotes: React.MutableRefObject<string | null>;
-}
-
-// The form exists only while the card is open, so a closed card costs a row to draw.
-function CardForm({ shown, save, typedNotes, showSaved, ...card }: CardFormProps) {
-  // Re-initialised whenever the shown record changes (the cache changes items in place).
-  const snapshot = JSON.stringify(shown);
-  const initialValues = useMemo(() => cardFormValues(JSON.parse(snapshot)), [snapshot]);
-  useEffect(
-    () => () => {
-      typedNotes.current = null;
-    },
-    [typedNotes],
-  );
-  const onLeave = (values: CardRecord) => {
-    const notes = typeof values.userNotes === 'string' ? values.userNotes : '';
-    // only notes not yet written: a second send of the same record would change nothing
-    if (notes !== '' && notes !== (shown.userNotes ?? '')) void save(values);
-  };
-  return (
-    <Formik
-      initialValues={initialValues}
-      enableReinitialize
-      validateOnChange={false}
-      validateOnBlur={false}
-      onSubmit={(values) => save(values)}
-    >
-      {(form) => (
-        <SingleCardFields
-          data={card.data}
-          isWorkout={card.isWorkout}
-          navigation={card.navigation}
-          isSelectedDay={card.isSelectedDay}
-          formState={form as FormState}
-          showSaved={showSaved}
-          onNotesChange={(notes) => {
-            typedNotes.current = notes;
-          }}
-          onLeave={onLeave}
-        />
-      )}
-    </Formik>
   );
 }
 

@@ -2,7 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Dayjs } from '@/core/utils';
-import { Button, CustomIcon, colors, styles as sheet } from '@/ui';
+import { CustomIcon } from '@/ui/icons';
+import { Button } from '@/ui/kit';
+import { colors, styles as sheet } from '@/ui/theme';
 
 export interface TodayDateBarProps {
   selectedDay: Dayjs;
