@@ -2,7 +2,8 @@
 // start-up harness (../shared/perf, run from a copy under bench/results/ so nothing is written
 // beside the project). Signed out the first screen is the sign-in, cold; signed in it is Today,
 // drawn from the stored cache (localStorage seeded as a returning visit leaves it). Each with and
-// without a 4x slower CPU. Also the entry bundle against the bare page's.
+// without a 4x slower CPU. Also the entry bundle against the bare page's. BENCH_DIST measures
+// another export folder.
 import { execFileSync, spawnSync } from 'child_process';
 import { createHash } from 'crypto';
 import * as fs from 'fs';
@@ -25,7 +26,9 @@ const HARNESS_SOURCE =
     .find((p) => fs.existsSync(path.join(p, 'startup.mjs'))) ??
   path.resolve(ROOT, '../shared/perf');
 const WORK = path.join(ROOT, 'bench/results/perf');
-const DIST = path.join(ROOT, 'dist');
+// The production export, as clients get it (no test hooks, logs as breadcrumbs), in a folder of
+// its own so that the end-to-end tests' development export stays as it is.
+const DIST = process.env.BENCH_DIST ?? path.join(ROOT, 'bench/results/dist-production');
 const RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 11);
 const AIM = 1.5;
 const ENTRY_AIM = 2;
@@ -157,7 +160,10 @@ const verdict = (ratio: number, aim: number) =>
 export async function run(): Promise<void> {
   prepareHarness();
   if (process.env.BENCH_NO_EXPORT !== '1') {
-    execFileSync('bash', [path.join(ROOT, 'scripts/export-web.sh')], { stdio: 'ignore' });
+    execFileSync('bash', [path.join(ROOT, 'scripts/export-web.sh')], {
+      stdio: 'ignore',
+      env: { ...process.env, APP_ENV: 'production', OUT_DIR: DIST },
+    });
   }
   const seedFile = path.join(ROOT, 'bench/results/seed-today.json');
   const todayReady = await todaySeed(seedFile);
