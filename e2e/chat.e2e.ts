@@ -60,17 +60,24 @@ describe('coach chat', () => {
       true,
     );
 
+    const oneLine = (await composer(h).boundingBox())!.height;
     await composer(h).fill('Thanks');
-    await composer(h).fill('Thanks Dana, will do!');
+    // long enough to take two lines
+    const reply = 'Thanks Dana, will do! And one more question about the squats on Friday';
+    await composer(h).fill(reply);
+    const height = async () => (await composer(h).boundingBox())!.height;
+    await until(async () => (await height()) > oneLine, true);
     await h.page.getByTestId('chat-send').click();
-    await h.page.getByText('Thanks Dana, will do!').waitFor();
-    await until(() => byBody('Thanks Dana, will do!').length === 1, true);
+    await h.page.getByText(reply).waitFor();
+    await until(() => byBody(reply).length === 1, true);
     expect(await composer(h).inputValue()).toBe('');
+    // the emptied composer is one line high again
+    await until(height, oneLine);
     await h.page.getByText('Sending...').waitFor({ state: 'detached' });
     // the sent text does not come back as the draft
     await h.page.waitForTimeout(3500);
     await reopen(h);
-    await h.page.getByText('Thanks Dana, will do!').waitFor();
+    await h.page.getByText(reply).waitFor();
     expect(await composer(h).inputValue()).toBe('');
 
     // an empty composer sends a thumbs-up

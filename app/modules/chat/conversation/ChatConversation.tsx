@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { GiftedChat, Send } from 'react-native-gifted-chat';
+import { Composer, GiftedChat, Send } from 'react-native-gifted-chat';
 import type { IMessage } from 'react-native-gifted-chat';
 
 import type { ClientRecord } from '@/core/auth';
@@ -81,6 +81,9 @@ const Conversation = observer(function Conversation({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count, me]);
 
+  // The web's composer grows with its text but never shrinks when a send empties it: each send
+  // gives it a fresh box, one line high again.
+  const [sends, setSends] = useState(0);
   const canLoadEarlier = chatUIStore.daysBack < ALL_MESSAGES_DAYS_BACK;
   const sheetActions = {
     refreshData: refresh,
@@ -102,7 +105,13 @@ const Conversation = observer(function Conversation({
           onChangeText: chatUIStore.onComposerTextChanged,
           testID: 'chat-composer',
         }}
-        onSend={(sent) => void chatUIStore.onSend(sent as unknown as KitMessage[], context)}
+        onSend={(sent) => {
+          setSends((n) => n + 1);
+          void chatUIStore.onSend(sent as unknown as KitMessage[], context);
+        }}
+        renderComposer={(props) => (
+          <Composer {...props} key={Platform.OS === 'web' ? sends : undefined} />
+        )}
         renderSend={(props) => (
           <Send
             {...props}
