@@ -1,6 +1,6 @@
 import type { DevClientVideo } from '../devserver/src/seedClientVideos';
 import { collection, writeJournal } from '../devserver/src/writeJournal';
-import { recordClipInPage } from './support/flows';
+import { drawnWhole, recordClipInPage } from './support/flows';
 import {
   cutOff,
   reconnect,
@@ -92,6 +92,9 @@ describe('form-check videos in the browser', () => {
     await page.getByText('Form Check History').waitFor();
     await settled(h);
     await screenshot(page, 'form-check');
+    // the history's banner and the newest row under it are both drawn whole
+    expect(await drawnWhole(page.getByText('Form Check History'))).toBe(true);
+    expect(await drawnWhole(page.getByTestId('form-check-date').first())).toBe(true);
     const long = videos().find((v) => v.trainerNotes.length > 300)!;
     await row(h, long.id).scrollIntoViewIfNeeded();
     await row(h, long.id).click();

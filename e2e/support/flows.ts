@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_SIGN_IN, SEEDED_EMAILS } from '../../devserver/src/seed';
 
@@ -8,6 +8,21 @@ export async function signInAsClient(page: Page): Promise<void> {
   await page.getByTestId('input-Password').fill(DEMO_SIGN_IN!.password);
   await page.getByTestId('sign-in-button').click();
   await page.getByTestId('today-screen').waitFor();
+}
+
+/**
+ * Whether a text is drawn whole: no other element covers its upper or lower part (the rows under
+ * a section banner slide beneath it, never over it, and the banner hides none of their text).
+ */
+export async function drawnWhole(text: Locator): Promise<boolean> {
+  await text.scrollIntoViewIfNeeded();
+  return text.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return [0.2, 0.8].every((share) => {
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height * share);
+      return hit !== null && el.contains(hit);
+    });
+  });
 }
 
 /** The client's task list path, as the Today card reads and writes it. */

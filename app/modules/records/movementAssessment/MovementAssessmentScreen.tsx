@@ -11,7 +11,7 @@ import { useClientVideos } from '@/data/resources';
 import type { ClientVideo } from '@/data/resources';
 import { useNativeStores } from '@/data/stores';
 import { BannerTitle, PagedList, Screen, ScreenState, UploadProgress } from '@/ui/components';
-import { colors } from '@/ui/theme';
+import { colors, styles } from '@/ui/theme';
 
 import { FormCheckForm } from './FormCheckForm';
 import type { ToggleRecordVideo } from './FormCheckForm';
@@ -110,6 +110,7 @@ export function MovementAssessmentScreen() {
         toggleRecordVideo={toggleRecordVideo}
       />
       <BannerTitle title={FORM_CHECK_TEXTS.historyBanner} />
+      <View style={styles.containerUnderBannerTitle} />
     </View>
   );
 

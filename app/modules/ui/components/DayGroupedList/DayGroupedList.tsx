@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ComponentType } from 'react';
 
 import { groupEntriesByDays } from '@/core/utils';
@@ -46,7 +46,8 @@ export function DayGroupedList<E extends DatedEntry>(props: DayGroupedListProps<
       isBackgroundDataLoading={isBackgroundDataLoading}
       header={
         <>
-          {header}
+          {/* over the white strip below, so that a banner closing the header keeps its lower half */}
+          {header && <View style={local.header}>{header}</View>}
           <View style={styles.containerUnderBannerTitle} />
         </>
       }
@@ -58,3 +59,5 @@ export function DayGroupedList<E extends DatedEntry>(props: DayGroupedListProps<
     />
   );
 }
+
+const local = StyleSheet.create({ header: { zIndex: 20 } });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FlatListProps } from 'react-native';
 
 import type { CacheItem } from '@/data/cache';
@@ -99,6 +99,8 @@ export function PagedList<T>({
       keyExtractor={(item) => keyOf(item)}
       renderItem={({ item, index }) => renderItem(item, index)}
       ListHeaderComponent={header}
+      // a banner closing the header slides over the first rows, as it does on a screen
+      ListHeaderComponentStyle={local.header}
       ListEmptyComponent={
         <View style={styles.listItemWrapper}>
           <Text style={styles.h3SizeText}>{emptyText}</Text>
@@ -139,3 +141,5 @@ export function FetchList<T extends CacheItem>({ state, ...rest }: FetchListProp
     />
   );
 }
+
+const local = StyleSheet.create({ header: { zIndex: 20 } });
