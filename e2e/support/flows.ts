@@ -25,6 +25,17 @@ export async function drawnWhole(text: Locator): Promise<boolean> {
   });
 }
 
+/** Whether a one-line text's letters end inside its box, so that none is cut at its end. */
+export function inkFits(text: Locator): Promise<boolean> {
+  return text.evaluate((el) => {
+    const css = getComputedStyle(el);
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = `${css.fontStyle} ${css.fontWeight} ${css.fontSize} ${css.fontFamily}`;
+    const ink = context.measureText(el.textContent ?? '').actualBoundingBoxRight;
+    return ink <= el.clientWidth - parseFloat(css.paddingLeft);
+  });
+}
+
 /** The client's task list path, as the Today card reads and writes it. */
 export const TASKS_PATH = 'Client/MyClientTasks';
 

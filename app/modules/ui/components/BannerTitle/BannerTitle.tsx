@@ -46,6 +46,8 @@ function BannerTitleView({ title, bgColor = 'background', fullWidth = false }: B
               alignSelf: 'flex-start',
               fontSize: 24 * fontScale,
               lineHeight: 30 / fontScale,
+              // the display font's slanted letters reach past their box: the last one stays whole
+              paddingRight: 4,
             },
           ]}
         >
