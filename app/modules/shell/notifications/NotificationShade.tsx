@@ -42,12 +42,14 @@ export const NotificationShade = observer(function NotificationShade({
   useEffect(() => {
     const lists = [myNotificationsList, clientTasksList, workoutLogsList];
     if (lists.every((l) => l.data.length > 0)) {
-      for (const list of lists) void list.refreshData(false);
-      if (!isVisible) {
-        void markShownSeen(shown, {
-          url: myNotificationsList.url,
-          query: myNotificationsList.query,
-        });
+      void clientTasksList.refreshData(false);
+      void workoutLogsList.refreshData(false);
+      if (isVisible) void myNotificationsList.refreshData(false);
+      else {
+        // The list is read again once the marks are in: read alongside, it came back unseen
+        // and the bell counted them again.
+        const list = { url: myNotificationsList.url, query: myNotificationsList.query };
+        void markShownSeen(shown, list).then(() => myNotificationsList.refreshData(false));
       }
     }
     return () => badgeStore.clearUnreadOthers();

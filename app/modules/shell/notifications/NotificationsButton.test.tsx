@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getCurrentRoute } from '@/core/navigation';
 import { badgeStore } from '@/data/stores';
@@ -95,6 +95,49 @@ describe('the bell and its shade', () => {
     expect(queuedPaths()).toEqual([]);
     const stored = fetchCacheStore.getCached('Client/MyClientNotifications', {})!.data;
     expect(stored.find((n) => n.id === -1)).toMatchObject({ type: 4, seen: expect.any(String) });
+  });
+
+  it('after closing, the list the server sends back holds the marks, so the bell stays empty', async () => {
+    // the server's list: what it has been told is seen, and the notice it stored
+    let onServer = notifications.map((n) => ({ ...n }));
+    fakeApi.answer('Client/MyClientNotifications', () => onServer.map((n) => ({ ...n })));
+    // the marks take a while to reach the server: a list read meanwhile is still unseen
+    const slow = () => new Promise((resolve) => setTimeout(resolve, 200));
+    fakeApi.answer('Client/UpdateNotificationsAsSeen', async (request: { body?: unknown }) => {
+      await slow();
+      const ids = request.body as number[];
+      onServer = onServer.map((n) => (ids.includes(n.id) ? { ...n, seen: ago(0) } : n));
+      return {};
+    });
+    fakeApi.answer('Client/CreateClientNotification', async (request: { body?: unknown }) => {
+      await slow();
+      onServer = [...onServer, { ...(request.body as (typeof onServer)[0]), id: 99 }];
+      return {};
+    });
+    for (const path of ['Client/MyClientTasks', 'Client/MyWorkoutLogsData']) {
+      fakeApi.answer(
+        path,
+        fetchCacheStore.getCached(
+          path,
+          path.endsWith('Tasks')
+            ? { startDate: startOfDayMinus(31) }
+            : { startDate: startOfDayMinus(7) },
+        )!.data,
+      );
+    }
+    fakeApi.answer('Client/MyClient', [{ id: 101 }]).answer('Client/MyWorkouts', []);
+    network.goOnline();
+    await renderApp();
+    await flush();
+    fireEvent.press(screen.getByTestId('notifications-button'));
+    await flush();
+    fireEvent.press(screen.getByTestId('notification-shade-close'));
+    await flush();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await flush();
+    expect(screen.queryByTestId('notifications-count') !== null).toBe(false);
+    const cached = fetchCacheStore.getCached('Client/MyClientNotifications', {})!.data;
+    expect(cached.filter((n) => n.seen === null).map((n) => n.id)).toEqual([22]);
   });
 
   it('showNotificationShade opens the shade when Today is created with it, and is then cleared', async () => {
