@@ -415,6 +415,8 @@ export function buildStyles({ platform, width: W, height: H }: SheetFacts) {
       lineHeight: 20,
       textAlign: 'center',
       top: 3,
+      // the slanted letters at either end reach past their advance
+      paddingHorizontal: 5,
     },
     whiteButtonRedOutline: {
       borderWidth: 2,
