@@ -61,6 +61,13 @@ describe('exercise history, adding an exercise and the library', () => {
     await until(async () => (await history.getByTestId('history-set').count()) > 8, true);
     await until(async () => history.getByTestId('older-history-loading').count(), 0);
     await screenshot(h.page, 'movement-history');
+    // the banners' titles stand in from the screen's edge, as on every other screen
+    const titlesLeft = await history
+      .getByTestId('banner-bar')
+      .evaluateAll((bars) =>
+        bars.map((bar) => Math.round(bar.firstElementChild!.getBoundingClientRect().left)),
+      );
+    expect(titlesLeft).toEqual([15, 15, 15]);
     await history.getByTestId('movement-history').scrollIntoViewIfNeeded();
     await screenshot(h.page, 'movement-history-sets');
     await history.getByLabel('Back').first().click();

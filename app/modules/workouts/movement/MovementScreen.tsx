@@ -37,13 +37,19 @@ export function MovementScreen() {
           const history = movementHistory(logs as WorkoutLog[], movement.id);
           return (
             <View style={css.page}>
-              <BannerTitle title="INSTRUCTIONS" bgColor="korvelRed" />
+              <View style={css.banner}>
+                <BannerTitle title="INSTRUCTIONS" bgColor="korvelRed" />
+              </View>
               <MovementInstructions movement={movement} showVideo={showVideo} />
               {history.length > 0 ? (
                 <>
-                  <BannerTitle title={`${name} MAX`} />
+                  <View style={css.banner}>
+                    <BannerTitle title={`${name} MAX`} />
+                  </View>
                   <PersonalRecordCard allWorkoutsWithMovement={history} movement={movement} />
-                  <BannerTitle title={`${name} HISTORY`} />
+                  <View style={css.banner}>
+                    <BannerTitle title={`${name} HISTORY`} />
+                  </View>
                   <MovementHistoryList
                     orderedWorkoutHistory={history}
                     isBackgroundDataLoading={loadingOlder}
@@ -66,5 +72,7 @@ export function MovementScreen() {
 
 const css = StyleSheet.create({
   page: { paddingBottom: 24 },
+  // the banner reaches left past its holder: without the inset its title met the screen's edge
+  banner: { paddingLeft: 15, zIndex: 20 },
   waiting: { paddingVertical: 24, alignItems: 'center' },
 });
