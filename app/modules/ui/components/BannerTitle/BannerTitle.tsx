@@ -44,12 +44,10 @@ function BannerTitleView({ title, bgColor = 'background', fullWidth = false }: B
             {
               color: colors.white,
               alignSelf: 'flex-start',
-              // room for the slanted last letter, which reaches past its advance and was cut
-              paddingRight: 5,
               fontSize: 24 * fontScale,
               lineHeight: 30 / fontScale,
               // the display font's slanted letters reach past their box: the last one stays whole
-              paddingRight: 4,
+              paddingRight: 5,
             },
           ]}
         >
