@@ -14,6 +14,7 @@ import { alertPresenter } from '@/platform/alert';
 import type { RecordingAlert } from '@/platform/alert/recordingAlert';
 import { fakeCameraControl } from '@/platform/camera';
 import { datePickerFake } from '@/platform/datePicker';
+import { fileAccess } from '@/platform/files';
 import { secureStore } from '@/platform/secureStore';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -112,6 +113,9 @@ beforeEach(async () => {
     setBusy?.(false);
     return 'a1b2c3.mp4';
   });
+  // the recording is no file on this machine: a real look at the disk would take real time,
+  // which the fake clock does not wait for
+  jest.spyOn(fileAccess, 'getFileStats').mockResolvedValue({ exists: true, size: 1_000_000 });
   fakeCameraControl.reset();
   fakeCameraControl.nextRecording = decodeURI(RECORDING);
   alerts.clear();
