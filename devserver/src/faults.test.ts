@@ -4,7 +4,8 @@ import { refusedControl, startServer } from './app';
 import { db } from './db';
 import { FaultRegistry } from './faults';
 import { DEMO_SIGN_IN } from './seed';
-import { controlClient } from './testing';
+import { controlClient, send } from './testing';
+import { writeJournal } from './writeJournal';
 
 let app: FastifyInstance;
 let url: string;
@@ -87,12 +88,92 @@ describe('faults', () => {
     }
   });
 
+  describe('late', () => {
+    const updateClientAs = (auth: string, version: string, init: { signal?: AbortSignal } = {}) =>
+      fetch(`${url}Client/UpdateClient`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${auth}` },
+        body: JSON.stringify({ ...db.data.clients[101], version }),
+        ...init,
+      });
+    const journalled = () =>
+      writeJournal().map((j) => [(j.body as { version: string }).version, j.answerLost]);
+
+    it('cut the connection, then apply the write after the next one of its record, before answering that', async () => {
+      const auth = await token();
+      await controlClient(url).fault({ path: 'Client/UpdateClient', kind: 'late' });
+      await expect(updateClientAs(auth, 'first')).rejects.toThrow();
+      while (app.faults.heldCount() === 0) await new Promise((resolve) => setImmediate(resolve));
+      expect(db.data.clients[101].version).toBeNull();
+
+      const second = await updateClientAs(auth, 'second');
+      expect(second.status).toBe(200);
+      // the older write has landed over the newer one by the time the newer one is answered
+      expect(db.data.clients[101].version).toBe('first');
+      expect(journalled()).toEqual([
+        ['second', false],
+        ['first', true],
+      ]);
+    });
+
+    it('keep the connection open until the client gives up, and wait for a later write of the same record', async () => {
+      const auth = await token();
+      await controlClient(url).fault({ path: 'Client/UpdateClient', kind: 'late', keepOpen: true });
+      const giveUp = new AbortController();
+      const first = updateClientAs(auth, 'first', { signal: giveUp.signal });
+      while (app.faults.heldCount() === 0) await new Promise((resolve) => setImmediate(resolve));
+      giveUp.abort();
+      await expect(first).rejects.toThrow();
+      // a request naming another record leaves it held
+      const other = await send(url, 'Client/UpdateClient', {
+        token: auth,
+        body: { ...db.data.clients[101], id: 999, version: 'other' },
+      });
+      expect(other.status).toBe(400);
+      expect(app.faults.heldCount()).toBe(1);
+
+      expect((await updateClientAs(auth, 'second')).status).toBe(200);
+      expect(db.data.clients[101].version).toBe('first');
+      expect(app.faults.heldCount()).toBe(0);
+    });
+
+    it('apply the write after `ms` when no later one comes', async () => {
+      const auth = await token();
+      await controlClient(url).fault({ path: 'Client/UpdateClient', kind: 'late', ms: 30_000 });
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        await expect(updateClientAs(auth, 'first')).rejects.toThrow();
+        while (app.faults.heldCount() === 0) await new Promise((resolve) => setImmediate(resolve));
+        await jest.advanceTimersByTimeAsync(30_000);
+        while (db.data.clients[101].version !== 'first') {
+          await new Promise((resolve) => setImmediate(resolve));
+        }
+        expect(app.faults.heldCount()).toBe(0);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it('drop what is still held at a reset, unhandled', async () => {
+      const auth = await token();
+      await controlClient(url).fault({ path: 'Client/UpdateClient', kind: 'late' });
+      await expect(updateClientAs(auth, 'first')).rejects.toThrow();
+      while (app.faults.heldCount() === 0) await new Promise((resolve) => setImmediate(resolve));
+      await controlClient(url).reset();
+      expect(app.faults.heldCount()).toBe(0);
+      expect((await updateClientAs(await token(), 'second')).status).toBe(200);
+      expect(db.data.clients[101].version).toBe('second');
+      expect(journalled()).toEqual([['second', false]]);
+    });
+  });
+
   it.each([
     [{ path: 'health', kind: 'explode' }],
     [{ path: '', kind: 'drop' }],
     [{ path: 'health', kind: 'status', status: 99 }],
     [{ path: 'health', kind: 'delay', ms: -1 }],
     [{ path: 'health', kind: 'drop', count: 0 }],
+    [{ path: 'health', kind: 'late', ms: 1.5 }],
   ])('refuse a malformed fault %j', async (spec) => {
     const answer = await fetch(`${url}__control/faults`, {
       method: 'POST',

@@ -7,9 +7,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
  * - "drop": close the connection without handling or answering;
  * - "delayAfter": handle (the change is made), then hold the answer `ms`;
  * - "dropAfter": handle (the change is made), then close the connection instead of answering;
- * - "hang": hold the request `ms`, then close the connection without handling it.
+ * - "hang": hold the request `ms`, then close the connection without handling it;
+ * - "late": cut the connection (with `keepOpen`, leave it until the client gives up), then
+ *   handle the request once a later request of the path naming the same record (query `id`,
+ *   else body `id`) has been handled, before that one is answered; with `ms`, after that
+ *   long at the latest. A late write the client gave up on thus lands after a newer one.
  */
-export type FaultKind = 'delay' | 'status' | 'drop' | 'delayAfter' | 'dropAfter' | 'hang';
+export type FaultKind = 'delay' | 'status' | 'drop' | 'delayAfter' | 'dropAfter' | 'hang' | 'late';
 
 export const FAULT_KINDS: readonly FaultKind[] = [
   'delay',
@@ -18,6 +22,7 @@ export const FAULT_KINDS: readonly FaultKind[] = [
   'delayAfter',
   'dropAfter',
   'hang',
+  'late',
 ];
 
 export interface FaultSpec {
@@ -29,6 +34,8 @@ export interface FaultSpec {
   ms?: number;
   status?: number;
   body?: unknown;
+  /** "late": the connection stays open until the client gives up. */
+  keepOpen?: boolean;
 }
 
 interface PendingFault extends FaultSpec {
@@ -38,9 +45,25 @@ interface PendingFault extends FaultSpec {
 export const normalisePath = (path: string): string =>
   path.split('?')[0].replace(/^\/+/, '').toLowerCase();
 
+/** A request a "late" fault holds back. */
+export interface HeldRequest {
+  /** Settles once a later request of its record released it: true to handle it, false to drop it. */
+  readonly released: Promise<boolean>;
+  /** The held request has been handled. */
+  handled(): void;
+}
+
+interface HeldEntry {
+  path: string;
+  record: string | undefined;
+  release: (handle: boolean) => void;
+  done: Promise<void>;
+}
+
 /** Faults waiting for requests of one server instance. */
 export class FaultRegistry {
   private readonly pending = new Map<string, PendingFault[]>();
+  private held: HeldEntry[] = [];
 
   add(spec: FaultSpec): void {
     const key = normalisePath(spec.path);
@@ -68,8 +91,54 @@ export class FaultRegistry {
     }));
   }
 
+  /** Drops the faults not met yet; requests held late are dropped unhandled. */
   clear(): void {
     this.pending.clear();
+    const held = this.held;
+    this.held = [];
+    for (const entry of held) entry.release(false);
+  }
+
+  /** Requests held late that no later request has released yet. */
+  heldCount(): number {
+    return this.held.length;
+  }
+
+  /** Holds a request of `path` about `record` until a later one of it, or `ms`, releases it. */
+  hold(path: string, record: string | undefined, ms?: number): HeldRequest {
+    let release!: (handle: boolean) => void;
+    let handled!: () => void;
+    const released = new Promise<boolean>((resolve) => (release = resolve));
+    const done = new Promise<void>((resolve) => (handled = resolve));
+    const entry: HeldEntry = { path: normalisePath(path), record, release, done };
+    this.held.push(entry);
+    const leave = (handle: boolean) => {
+      this.held = this.held.filter((e) => e !== entry);
+      if (!handle) handled();
+      release(handle);
+    };
+    entry.release = leave;
+    if (ms !== undefined) {
+      const timer = setTimeout(() => leave(true), ms);
+      void released.then(() => clearTimeout(timer));
+    }
+    return { released, handled };
+  }
+
+  /**
+   * A request of `path` about `record` has been handled: the requests held before it for the
+   * same record (any, when they name none) are handled now, in the order they came; resolves
+   * once they have been.
+   */
+  async releaseEarlier(path: string, record: string | undefined): Promise<void> {
+    const key = normalisePath(path);
+    const due = this.held.filter(
+      (e) => e.path === key && (e.record === undefined || e.record === record),
+    );
+    for (const entry of due) {
+      entry.release(true);
+      await entry.done;
+    }
   }
 }
 
@@ -96,6 +165,7 @@ export function parseFaultSpec(input: unknown): FaultSpec | string {
     ms: spec.ms as number | undefined,
     status: spec.status as number | undefined,
     body: spec.body,
+    ...(spec.keepOpen === true ? { keepOpen: true } : {}),
   };
 }
 
@@ -109,6 +179,23 @@ declare module 'fastify' {
     afterFault: FaultSpec | null;
   }
 }
+
+/** The record a request names: its query `id`, else its body's. */
+function recordOf(request: FastifyRequest): string | undefined {
+  const query = request.query as Record<string, unknown> | undefined;
+  const body = request.body as Record<string, unknown> | null | undefined;
+  const id = query?.id ?? (body && typeof body === 'object' ? body.id : undefined);
+  return id === undefined || id === null ? undefined : String(id);
+}
+
+const closed = (request: FastifyRequest) =>
+  new Promise<void>((resolve) => {
+    const socket = request.raw.socket;
+    if (socket.destroyed) resolve();
+    else socket.once('close', () => resolve());
+  });
+
+const heldRequests = new WeakMap<FastifyRequest, HeldRequest>();
 
 const CONTROL_PREFIX = '/__control/';
 
@@ -154,7 +241,27 @@ export function installFaults(app: FastifyInstance): void {
     }
   });
 
+  // Body parsed and checked: a late request is held here, before its handler.
+  app.addHook('preHandler', async (request, reply) => {
+    const fault = request.afterFault;
+    if (fault?.kind !== 'late') return;
+    const held = app.faults.hold(request.url, recordOf(request), fault.ms);
+    heldRequests.set(request, held);
+    // the client gives up, or a later request comes first: either way this answer goes nowhere
+    if (fault.keepOpen) await Promise.race([closed(request), held.released]);
+    request.raw.socket.destroy();
+    if (await held.released) return;
+    reply.hijack();
+    return reply;
+  });
+
   app.addHook('onSend', async (request, _reply, payload) => {
+    if (isControlRequest(request)) return payload;
+    heldRequests.get(request)?.handled();
+    // requests held late for this record land now, after this one and before its answer
+    if (request.afterFault?.kind !== 'late') {
+      await app.faults.releaseEarlier(request.url, recordOf(request));
+    }
     const fault = request.afterFault;
     if (!fault) return payload;
     if (fault.kind === 'delayAfter') await sleep(fault.ms ?? 0);

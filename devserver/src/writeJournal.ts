@@ -12,7 +12,7 @@ export interface JournalEntry {
   /** For a creation: the phone's negative id it was asked under. */
   createdFrom?: number;
   body: unknown;
-  /** The answer was held back or cut by an injected fault after the change was made. */
+  /** The answer was held back or cut by an injected fault, or the change made late after it. */
   answerLost: boolean;
 }
 
@@ -31,7 +31,7 @@ export function journal(
   const written: JournalEntry = {
     time: new Date().toISOString(),
     ...entry,
-    answerLost: after?.kind === 'dropAfter' || after?.kind === 'delayAfter',
+    answerLost: ['dropAfter', 'delayAfter', 'late'].includes(after?.kind ?? ''),
   };
   collection<JournalEntry>('writeJournal').push(written);
   request.log.info({ write: written }, 'write applied');
