@@ -398,4 +398,20 @@ describe('making room in storage', () => {
     expect(await store.dropOldestStoredEntry()).toBe(false);
     expect(storage.map.size).toBe(0);
   });
+
+  it('leaves no older stored copy of a list whose save storage refused', async () => {
+    const storage = new MemoryStorage(2000);
+    const store = new FetchCacheStore({ storage, keyOf: testKeyOf, now: () => NOW });
+    await store.ready;
+    store.setCached('L', undefined, [{ id: 1, done: false }]);
+    await flushMicrotasks();
+    expect(stored(storage, 'L').data).toEqual([{ id: 1, done: false }]);
+    store.updateSingleEntry('L', undefined, { id: 1, done: true, note: 'x'.repeat(2000) });
+    await flushMicrotasks();
+    expect(stored(storage, 'L')).toBeNull();
+    // the next start fetches the list rather than showing it undone
+    const next = new FetchCacheStore({ storage, keyOf: testKeyOf, now: () => NOW });
+    await next.ready;
+    expect(next.getCached('L')).toBeUndefined();
+  });
 });

@@ -337,9 +337,9 @@ export class FetchCacheStore {
     this.evicted.delete(key);
     const save = this.deps.storage
       .setItem(CACHE_STORAGE_PREFIX + key, JSON.stringify(entry))
-      .catch(() => {
-        // not reported: the entry is written again with its next change
-      });
+      // Not reported: the entry is written again with its next change. An older stored copy
+      // must not come back at the next start: a write made on it would undo the newer ones.
+      .catch(() => this.removeCacheEntryFromStorage(key));
     this.savesInFlight.add(save);
     try {
       await save;
