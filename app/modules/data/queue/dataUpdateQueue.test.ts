@@ -666,6 +666,68 @@ describe('sign-out', () => {
     expect(JSON.parse(disk.map.get(DATA_UPDATE_QUEUE_KEY)!)).toHaveLength(1);
   });
 
+  describe('with storage refusing saves', () => {
+    /** Storage that refuses writes of the keys in `refused`, as a full one does. */
+    function refusingStorage(refused: Set<string>) {
+      const disk = new MemoryStorage();
+      const storage = Object.assign(Object.create(disk), {
+        setItem: async (key: string, value: string) => {
+          if (refused.has(key)) throw new Error('QuotaExceededError');
+          return disk.setItem(key, value);
+        },
+      }) as MemoryStorage;
+      return { disk, storage };
+    }
+
+    it('a sign-in gets back the writes held in memory when their stored copy failed', async () => {
+      const refused = new Set([HELD_UPDATE_QUEUE_KEY]);
+      const { storage } = refusingStorage(refused);
+      const { queue, arrived, network: net } = makeQueue({ online: false, storage });
+      await queue.addUpdateToQueue(write('P', { id: 1 }));
+      await queue.resetForSignOut({ forced: true, clientId: 7 });
+      net.goOnline();
+      await queue.restoreHeldUpdates(7);
+      await settle();
+      expect(arrived.map((r) => r.query)).toEqual([{ id: 1 }]);
+    });
+
+    it('the held copy stays stored until the queue that took its writes back is', async () => {
+      const refused = new Set<string>();
+      const { disk, storage } = refusingStorage(refused);
+      const { queue } = makeQueue({ online: false, storage, currentClient: async () => 7 });
+      await queue.addUpdateToQueue(write('P', { id: 1 }));
+      disk.map.clear();
+      await queue.resetForSignOut({ forced: true, clientId: 7 });
+      refused.add(DATA_UPDATE_QUEUE_KEY);
+      await queue.restoreHeldUpdates(7);
+      // killed now, the next start still finds the write
+      expect(disk.map.has(HELD_UPDATE_QUEUE_KEY)).toBe(true);
+      refused.clear();
+      await queue.addUpdateToQueue(write('P', { id: 2 }));
+      expect(disk.map.has(HELD_UPDATE_QUEUE_KEY)).toBe(false);
+      expect(JSON.parse(disk.map.get(DATA_UPDATE_QUEUE_KEY)!)).toHaveLength(2);
+    });
+
+    it('a write whose save fails while a sign-out runs is told', async () => {
+      const refused = new Set([DATA_UPDATE_QUEUE_KEY, HELD_UPDATE_QUEUE_KEY]);
+      const { storage } = refusingStorage(refused);
+      const told: string[] = [];
+      const queue = new DataUpdateQueue({
+        storage,
+        network: new ControllableNetwork(false),
+        keyOf: testKeyOf,
+        newId: () => 'q1',
+        send: async () => null,
+        currentClient: async () => 7,
+        notifyNotKept: () => told.push('not kept'),
+      });
+      const adding = queue.addUpdateToQueue(write('P', { id: 1 }));
+      const signingOut = queue.resetForSignOut({ forced: true, clientId: 7 });
+      await Promise.all([adding, signingOut]);
+      expect(told).toEqual(['not kept']);
+    });
+  });
+
   it('a creation the server takes after a sign-out set it aside leaves the held writes', async () => {
     const { queue, reply, storage } = makeQueue({ currentClient: async () => 7 });
     const answer = deferred();

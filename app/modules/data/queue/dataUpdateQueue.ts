@@ -321,6 +321,9 @@ export class DataUpdateQueue {
   private held: { clientId?: string; queue: QueuedUpdate[] } | null = null;
   // Entries whose first save has not ended yet: none is sent before it is stored.
   private unsaved = new Set<string>();
+  // Held writes taken back into a queue that storage refused: their stored copy stays until a
+  // save of the queue works.
+  private dropHeldOnSave = false;
 
   constructor(deps: DataUpdateQueueDeps) {
     this.deps = deps;
@@ -412,14 +415,19 @@ export class DataUpdateQueue {
     } finally {
       this.unsaved.delete(entry.id);
     }
+    // told even when a sign-out came meanwhile: it holds the write in memory only
+    if (!kept) this.tellNotKept();
     if (epoch !== this.epoch) return;
-    if (!kept && !this.toldNotKept) {
-      this.toldNotKept = true;
-      this.deps.notifyNotKept?.();
-    }
     // a flush that began during the save left this write for the next one
     if (this.isSubmitting) this.addedDuringFlush = true;
     else if (await this.isConnected()) void this.runFlush();
+  }
+
+  // Once, until a save of the queue works again.
+  private tellNotKept(): void {
+    if (this.toldNotKept) return;
+    this.toldNotKept = true;
+    this.deps.notifyNotKept?.();
   }
 
   private async clientOfNewWrite(): Promise<string | undefined> {
@@ -579,6 +587,10 @@ export class DataUpdateQueue {
       try {
         await this.deps.storage.setItem(DATA_UPDATE_QUEUE_KEY, text);
         this.toldNotKept = false;
+        if (this.dropHeldOnSave) {
+          this.dropHeldOnSave = false;
+          await this.deps.storage.removeItem(HELD_UPDATE_QUEUE_KEY).catch(() => undefined);
+        }
         return true;
       } catch (error) {
         // a stuck storage is not a full one: giving up cached lists would not help it
@@ -676,6 +688,7 @@ export class DataUpdateQueue {
     this.pendingSave = null;
     this.queue = [];
     this.unsaved.clear();
+    this.dropHeldOnSave = false;
     this.recentlySent = [];
     this.ready = Promise.resolve();
     // A save begun before this point may land after sign-out removed the stored keys.
@@ -703,6 +716,8 @@ export class DataUpdateQueue {
     // Every 401 of a flush signs out again and removes every stored key, the held ones too.
     // The stored queue goes only once the held copy is stored: a kill in between loses nothing.
     const kept = await this.storeHeld();
+    // writes held in memory alone are lost if the app is closed before the client is back
+    if (!kept) this.tellNotKept();
     if (!forced || kept) {
       await this.deps.storage.removeItem(DATA_UPDATE_QUEUE_KEY).catch(() => undefined);
     }
@@ -736,7 +751,8 @@ export class DataUpdateQueue {
     await this.ready;
     const epoch = this.epoch;
     const client = String(clientId);
-    const held = await this.readHeld();
+    // what memory holds is newer than the stored copy, whose save may have failed
+    const held = this.held ?? (await this.readHeld());
     // a sign-out meanwhile keeps them held
     if (epoch !== this.epoch) return;
     // writes made for another client never go out under this one
@@ -761,10 +777,11 @@ export class DataUpdateQueue {
       ...current,
     ];
     // in the queue's own key before the held copy goes
-    await this.persist();
+    const kept = await this.persist();
     // a sign-out during the save took them back into its own held copy
     if (epoch !== this.epoch) return;
-    await dropHeld();
+    if (kept) await dropHeld();
+    else this.dropHeldOnSave = true;
     if (mine.length > 0) void this.attemptExecuteUpdates();
   }
 
