@@ -453,6 +453,44 @@ describe('writes the server may apply late', () => {
     expect(queue.getQueue()).toEqual([]);
   });
 
+  it.each([
+    ['replaced by a newer write while its send was on the wire', false],
+    ['read from storage at start, where it may have been on the wire as the app closed', true],
+  ])('a write %s passes the doubt to the newer one', async (_case, restarted) => {
+    let now = 1_000_000;
+    const storage = new MemoryStorage();
+    const before = makeQueue({ online: false, storage, now: () => now });
+    const onWire = deferred();
+    let calls = 0;
+    before.reply('Client/UpdateClientTask', { id: 5 }, () =>
+      ++calls === 1 ? onWire.promise : Promise.resolve(null),
+    );
+    await before.queue.addUpdateToQueue(save('a'));
+    before.network.goOnline();
+    const flushing = before.queue.attemptExecuteUpdates();
+    await settle();
+    let { queue, arrived } = before;
+    if (restarted) {
+      before.queue.stop();
+      ({ queue, arrived } = makeQueue({ storage, now: () => now }));
+      await queue.init();
+      await queue.addUpdateToQueue(save('b'));
+    } else {
+      await queue.addUpdateToQueue(save('b'));
+      onWire.reject(timedOut());
+      await flushing;
+    }
+    await queue.attemptExecuteUpdates();
+    await settle();
+    expect(arrived.at(-1)?.body).toEqual({ id: 5, note: 'b' });
+    now += SETTLE_MS;
+    await queue.attemptExecuteUpdates();
+    await settle();
+    // once a late "a" has had time to land, "b" goes again
+    expect(arrived.at(-1)?.body).toEqual({ id: 5, note: 'b' });
+    expect(arrived.filter((r) => (r.body as { note: string }).note === 'b')).toHaveLength(2);
+  });
+
   it('a newer write during the settling delay takes the resend over', async () => {
     let now = 1_000_000;
     const { queue, reply, arrived, network: net } = makeQueue({ online: false, now: () => now });
@@ -575,7 +613,11 @@ describe('start-up', () => {
     net.goOnline();
     await queue.attemptExecuteUpdates();
     expect(arrived.map((r) => r.body)).toEqual([{ v: 1 }, { v: 2 }]);
-    expect(queue.getQueue()).toEqual([]);
+    // the stored write it replaced may have been on the wire when the app was closed
+    expect(queue.hasUnsentWrites()).toBe(false);
+    expect(queue.getQueue().map((e) => [e.resend, e.opts.config?.body])).toEqual([
+      [true, { v: 2 }],
+    ]);
   });
 });
 

@@ -368,8 +368,14 @@ export class DataUpdateQueue {
     // the next sign-out removes every stored key, and must write these back
     if (held && !this.held) this.held = held;
     if (stored.length === 0) return;
+    // A stored write may have been on the wire when the app was closed, and still land: the
+    // later writes of its record get the settling resend.
+    for (const entry of stored)
+      if (!entry.unsettled && this.settles(entry)) entry.unsettled = 'self';
+    const doubted = new Set(stored.filter((e) => this.settles(e)).map((e) => this.recordKey(e)));
     // writes queued before the read go behind the stored ones; the newer of a same write wins
     const early = this.queue;
+    for (const entry of early) if (doubted.has(this.recordKey(entry))) entry.unsettled = 'earlier';
     this.queue = [
       ...stored.filter((s) => !early.some((e) => isSameWrite(e.opts.config, s.opts.config))),
       ...early,
@@ -847,8 +853,12 @@ export class DataUpdateQueue {
       devLog.info('An update failed...', error);
       if (epoch !== this.epoch) return 'skipped';
       const failure = classifyFailure(error);
-      if (outcomeUnknown(error) && !entry.unsettled && this.settles(entry)) {
-        entry.unsettled = 'self';
+      if (outcomeUnknown(error) && this.settles(entry)) {
+        if (!this.queue.includes(entry)) {
+          // replaced by a newer write while on the wire: the doubt passes to the record's writes
+          const record = this.recordKey(entry);
+          for (const e of this.queue) if (this.recordKey(e) === record) e.unsettled = 'earlier';
+        } else if (!entry.unsettled) entry.unsettled = 'self';
       }
       if (failure === 'retry') return 'retry';
       if (failure === 'server' && this.waitAfterServerFailure(entry, error)) return 'retry';
