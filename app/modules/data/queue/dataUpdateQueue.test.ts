@@ -733,21 +733,28 @@ describe('sign-out', () => {
       expect(arrived.map((r) => r.query)).toEqual([{ id: 1 }]);
     });
 
-    it('the held copy stays stored until the queue that took its writes back is', async () => {
+    it('a sign-in that cannot store the writes it takes back tells the client', async () => {
       const refused = new Set<string>();
       const { disk, storage } = refusingStorage(refused);
-      const { queue } = makeQueue({ online: false, storage, currentClient: async () => 7 });
+      const told: string[] = [];
+      const queue = new DataUpdateQueue({
+        storage,
+        network: new ControllableNetwork(false),
+        keyOf: testKeyOf,
+        newId: () => 'q1',
+        send: async () => null,
+        currentClient: async () => 7,
+        notifyNotKept: () => told.push('not kept'),
+      });
       await queue.addUpdateToQueue(write('P', { id: 1 }));
       disk.map.clear();
       await queue.resetForSignOut({ forced: true, clientId: 7 });
       refused.add(DATA_UPDATE_QUEUE_KEY);
       await queue.restoreHeldUpdates(7);
-      // killed now, the next start still finds the write
-      expect(disk.map.has(HELD_UPDATE_QUEUE_KEY)).toBe(true);
-      refused.clear();
-      await queue.addUpdateToQueue(write('P', { id: 2 }));
+      expect(told).toEqual(['not kept']);
+      // the held copy goes all the same: kept, it would bring back writes sent meanwhile
       expect(disk.map.has(HELD_UPDATE_QUEUE_KEY)).toBe(false);
-      expect(JSON.parse(disk.map.get(DATA_UPDATE_QUEUE_KEY)!)).toHaveLength(2);
+      expect(queue.getQueue()).toHaveLength(1);
     });
 
     it('a write whose save fails while a sign-out runs is told', async () => {

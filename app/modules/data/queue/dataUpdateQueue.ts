@@ -321,9 +321,6 @@ export class DataUpdateQueue {
   private held: { clientId?: string; queue: QueuedUpdate[] } | null = null;
   // Entries whose first save has not ended yet: none is sent before it is stored.
   private unsaved = new Set<string>();
-  // Held writes taken back into a queue that storage refused: their stored copy stays until a
-  // save of the queue works.
-  private dropHeldOnSave = false;
 
   constructor(deps: DataUpdateQueueDeps) {
     this.deps = deps;
@@ -593,10 +590,6 @@ export class DataUpdateQueue {
       try {
         await this.deps.storage.setItem(DATA_UPDATE_QUEUE_KEY, text);
         this.toldNotKept = false;
-        if (this.dropHeldOnSave) {
-          this.dropHeldOnSave = false;
-          await this.deps.storage.removeItem(HELD_UPDATE_QUEUE_KEY).catch(() => undefined);
-        }
         return true;
       } catch (error) {
         // a stuck storage is not a full one: giving up cached lists would not help it
@@ -694,7 +687,6 @@ export class DataUpdateQueue {
     this.pendingSave = null;
     this.queue = [];
     this.unsaved.clear();
-    this.dropHeldOnSave = false;
     this.recentlySent = [];
     this.ready = Promise.resolve();
     // A save begun before this point may land after sign-out removed the stored keys.
@@ -786,8 +778,10 @@ export class DataUpdateQueue {
     const kept = await this.persist();
     // a sign-out during the save took them back into its own held copy
     if (epoch !== this.epoch) return;
-    if (kept) await dropHeld();
-    else this.dropHeldOnSave = true;
+    // A held copy left behind would bring back, at a later sign-in, writes sent meanwhile
+    // after newer ones: it goes, and the writes it held are in memory alone until a save works.
+    if (!kept) this.tellNotKept();
+    await dropHeld();
     if (mine.length > 0) void this.attemptExecuteUpdates();
   }
 
