@@ -1,7 +1,10 @@
 // Fault soak: many writes made on the phone against the stand-in server while the network
-// drops, the server fails, stalls, answers with a captive portal's page or a long run of 5xx,
-// the token expires before the client record is read, the phone's clock jumps, and the app is
-// killed and restarted.
+// drops, the server fails, stalls, applies a write late (after a newer one of its record),
+// answers with a captive portal's page or a long run of 5xx, the token expires before the
+// client record is read, the phone's clock jumps, storage fills up (the cached lists, or other
+// data, taking the room), and the app is killed and restarted.
+// No outcome depends on how long anything takes: the server's late writes land on the next
+// write of their record, kills come at a given send, and every wait is for a condition.
 // Replay a failure with SOAK_SEED=<seed printed in the failure>; run more seeds with
 // SOAK_SEEDS=<how many> (from SOAK_FIRST_SEED); scripts/soak.sh runs many in parallel.
 import { randomUUID } from 'crypto';
@@ -25,7 +28,7 @@ import { collection, writeJournal } from '../../../devserver/src/writeJournal';
 import { DEMO_SIGN_IN } from '../../../devserver/src/seed';
 import type { FaultSpec } from '../../../devserver/src/faults';
 import { db } from '../../../devserver/src/db';
-import { FetchCacheStore } from './cache/fetchCacheStore';
+import { CACHE_STORAGE_PREFIX, FetchCacheStore } from './cache/fetchCacheStore';
 import type { CacheItem } from './cache/fetchCacheStore';
 import { createPostCallActions } from './postCall/postCallActions';
 import {
@@ -36,6 +39,7 @@ import {
   LOST_UPDATES_MESSAGE,
   showQueuedWritesInCache,
 } from './queue/dataUpdateQueue';
+import type { QueuedUpdate } from './queue/dataUpdateQueue';
 
 const FIRST_SEED = Number(process.env.SOAK_FIRST_SEED ?? 20270101);
 const SEEDS = process.env.SOAK_SEED
@@ -44,13 +48,22 @@ const SEEDS = process.env.SOAK_SEED
 const WRITES = 600;
 const TASKS = 40;
 const LOGS = 10;
+// A write that meets a stall gives up after this long; any other waits as long as it takes.
 const WRITE_TIMEOUT_MS = 150;
+const PATIENT_TIMEOUT_MS = 60_000;
 const HOLD_MS = 300;
 // Waits of the queue, short so that a seed runs in seconds; their lengths decide no outcome.
 const SETTLE_MS = 2 * HOLD_MS;
 const RETRY_BASE_MS = 20;
 const RETRY_MAX_MS = 200;
 const PORTAL_PAGE = '<html><body><h1>Sign in to the hotel Wi-Fi</h1></body></html>';
+// The phone's storage, in characters as a browser's localStorage counts them; the lists and
+// the queue take a few tens of thousands.
+const STORAGE_QUOTA_CHARS = 200_000;
+// What else the app keeps in the same storage, which the queue cannot give up.
+const OTHER_DATA_KEY = 'OTHER_STORED_DATA';
+// A long list the app cached, which shares the room with the queue.
+const LONG_LIST = { url: 'Client/MyConversationHistory', query: { page: 0 } };
 
 const TASK_LIST = { url: 'Client/MyClientTasks', query: { startDate: '2026-12-01T00:00:00.000Z' } };
 const LOG_LIST = {
@@ -62,6 +75,8 @@ const WRITE_PATHS = [
   'Client/UpdateTaskCompletion',
   'Client/UpdateWorkoutLog',
 ];
+// Faults that hold a request until its sender gives up.
+const STALLS: readonly FaultSpec['kind'][] = ['hang', 'delayAfter', 'late'];
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Waits until `done`; only a run that never gets there meets the test's time limit. */
@@ -69,12 +84,21 @@ const until = async (done: () => boolean) => {
   while (!done()) await sleep(5);
 };
 
+/** The seqs of the writes a stored queue (or held queue) holds. */
+function storedSeqs(key: string, value: string): number[] {
+  const parsed: unknown = JSON.parse(value);
+  const list = key === HELD_UPDATE_QUEUE_KEY ? (parsed as { queue?: unknown[] }).queue : parsed;
+  return (Array.isArray(list) ? list : []).map((entry) =>
+    Number(((entry as QueuedUpdate).opts?.config?.body as { seq?: number } | undefined)?.seq),
+  );
+}
+
 /** The phone's storage as one app run sees it: after a kill, that run writes nothing more. */
 class RunStorage implements KeyValueStorage {
   alive = true;
   constructor(
     private readonly disk: MemoryStorage,
-    private readonly onQueueStored: () => void,
+    private readonly onQueueStored: (key: string, value: string) => void,
   ) {}
   getItem(key: string) {
     return this.disk.getItem(key);
@@ -83,7 +107,7 @@ class RunStorage implements KeyValueStorage {
     if (!this.alive) return;
     await this.disk.setItem(key, value);
     const queueKey = key === DATA_UPDATE_QUEUE_KEY || key === HELD_UPDATE_QUEUE_KEY;
-    if (queueKey && this.alive) this.onQueueStored();
+    if (queueKey && this.alive) this.onQueueStored(key, value);
   }
   async removeItem(key: string) {
     if (this.alive) await this.disk.removeItem(key);
@@ -111,6 +135,12 @@ interface AppRun {
   queue: DataUpdateQueue;
   /** Creations the server answered whose new id this run has not stored yet. */
   unstoredCreations: number;
+  /** Sends of this run still waiting for their end. */
+  inFlight: number;
+  /** The run dies as its send of this number more starts (the request still goes out). */
+  dieAtSend?: number;
+  /** Told that a write could not be kept, and no save of the queue has worked since. */
+  toldNotKept: boolean;
 }
 
 let server: ApiTestServer;
@@ -172,7 +202,7 @@ it.each(SEEDS)(
       });
     }
 
-    const disk = new MemoryStorage();
+    const disk = new MemoryStorage(STORAGE_QUOTA_CHARS);
     const network = new ControllableNetwork(true);
     let storedCreations = 0;
     let clockSkew = 0;
@@ -180,16 +210,33 @@ it.each(SEEDS)(
     let restarts = 0;
     let signOuts = 0;
     let inFlight = 0;
-    let settling = false;
+    let notices = 0;
+    let mostStored = 0;
     // Bodies (by seq) whose send ended without the app learning whether the server applied it.
     const doubtful = new Set<number>();
+    // Bodies the server took, and those a start found still stored (storage having refused the
+    // save after they were sent): sent again, before the newer writes of their record.
+    const taken = new Set<number>();
+    const staleAtStart = new Set<number>();
+    // Writes accepted that are neither stored on the phone nor taken by the server yet...
+    const atRisk = new Set<number>();
+    // ...and those the client was told could not be kept: these alone may go missing.
+    const toldNotKept = new Set<number>();
+
+    function die(run: AppRun) {
+      run.storage.alive = false;
+      run.queue.stop();
+    }
 
     function boot(): AppRun {
-      const run = {} as AppRun;
-      run.unstoredCreations = 0;
-      run.storage = new RunStorage(disk, () => {
+      const run = { unstoredCreations: 0, inFlight: 0, toldNotKept: false } as AppRun;
+      run.storage = new RunStorage(disk, (key, value) => {
         storedCreations += run.unstoredCreations;
         run.unstoredCreations = 0;
+        for (const s of storedSeqs(key, value)) atRisk.delete(s);
+        // a good save of the queue ends what the notice said
+        if (key === DATA_UPDATE_QUEUE_KEY) run.toldNotKept = false;
+        mostStored = Math.max(mostStored, disk.usedChars);
       });
       run.cache = new FetchCacheStore({ storage: run.storage, keyOf: buildURL, now: phoneClock });
       const actions = createPostCallActions({
@@ -199,10 +246,21 @@ it.each(SEEDS)(
       });
       const send = async (request: ApiRequestOptions) => {
         const creating = typeof request.query?.id === 'number' && request.query.id < 0;
+        const seq = Number((request.body as { seq?: number } | undefined)?.seq);
+        if (run.dieAtSend !== undefined && --run.dieAtSend <= 0) die(run);
+        // only a request that may meet a stall gives up soon
+        const stall = server.app.faults
+          .list()
+          .some((f) => f.path === request.url && STALLS.includes(f.kind));
         inFlight += 1;
+        run.inFlight += 1;
         try {
-          // once the faults stop, a busy machine must not keep the last writes timing out
-          const answer = await apiFetch(settling ? { ...request, timeoutMS: 30_000 } : request);
+          const answer = await apiFetch({
+            ...request,
+            timeoutMS: stall ? WRITE_TIMEOUT_MS : PATIENT_TIMEOUT_MS,
+          });
+          atRisk.delete(seq);
+          taken.add(seq);
           if (creating && run.storage.alive) run.unstoredCreations += 1;
           return answer;
         } catch (error) {
@@ -211,11 +269,12 @@ it.each(SEEDS)(
             classifyFailure(error) !== 'refused' &&
             (error as { status?: number }).status !== 401
           ) {
-            doubtful.add(Number((request.body as { seq?: number } | undefined)?.seq));
+            doubtful.add(seq);
           }
           throw error;
         } finally {
           inFlight -= 1;
+          run.inFlight -= 1;
         }
       };
       run.queue = new DataUpdateQueue({
@@ -227,6 +286,13 @@ it.each(SEEDS)(
         keyOf: buildURL,
         postCall: (sent) => actions.postCallUpdateActions(sent),
         currentClient: signedInClientId,
+        makeRoom: () => run.cache.dropOldestStoredEntry(),
+        notifyNotKept: () => {
+          if (!run.storage.alive) return;
+          notices += 1;
+          run.toldNotKept = true;
+          for (const s of atRisk) toldNotKept.add(s);
+        },
         settleMs: SETTLE_MS,
         retryBaseMs: RETRY_BASE_MS,
         retryMaxMs: RETRY_MAX_MS,
@@ -236,11 +302,16 @@ it.each(SEEDS)(
     }
 
     async function kill(run: AppRun): Promise<AppRun> {
-      run.storage.alive = false;
-      run.queue.stop();
+      die(run);
       restarts += 1;
-      // what was on the wire when the app died arrives before the next run starts
-      await sleep(20);
+      // what was on the wire when the app died has its end before the next run starts
+      await until(() => run.inFlight === 0);
+      // what only the dead run's memory held is gone, told or not
+      atRisk.clear();
+      for (const key of [DATA_UPDATE_QUEUE_KEY, HELD_UPDATE_QUEUE_KEY]) {
+        const text = disk.map.get(key);
+        for (const s of text ? storedSeqs(key, text) : []) if (taken.has(s)) staleAtStart.add(s);
+      }
       const next = boot();
       await Promise.all([next.cache.ready, next.queue.ready]);
       showQueuedWritesInCache(next.queue.getQueue(), next.cache);
@@ -274,23 +345,55 @@ it.each(SEEDS)(
       await refresh(app, LOG_LIST);
     }
 
+    // Something fills the storage up to a little below its quota: a long list the app cached
+    // (the queue can give it up), or other data (it cannot), leaving room for the queue only
+    // once the cached lists are given up.
+    function fillStorage(by: 'cache' | 'other') {
+      disk.map.delete(OTHER_DATA_KEY);
+      let cached = 0;
+      for (const [k, v] of disk.map)
+        if (k.startsWith(CACHE_STORAGE_PREFIX)) cached += k.length + v.length;
+      const left = Math.floor(random() * 1500);
+      const room = STORAGE_QUOTA_CHARS - disk.usedChars - left + (by === 'other' ? cached : 0);
+      if (room < 1000) return;
+      if (by === 'other') disk.map.set(OTHER_DATA_KEY, 'x'.repeat(room - OTHER_DATA_KEY.length));
+      else {
+        app.cache.setCached(LONG_LIST.url, LONG_LIST.query, [
+          { id: 1, text: 'x'.repeat(room - 400) },
+        ]);
+      }
+    }
+
     app = boot();
     await refresh(app, TASK_LIST);
     await refresh(app, LOG_LIST);
 
-    // What the client last did to each record.
+    // What the client last did to each record, and the writes of each record in order.
     const taskModel = new Map<number, { note: string; status: number }>();
     for (let id = 1; id <= TASKS; id++) taskModel.set(id, { note: '', status: 0 });
     const logModel = new Map<number, { note: string; version: number }>();
+    const writesOf = new Map<string, number[]>();
     let seq = 0;
 
-    const cachedItem = (list: typeof TASK_LIST, match: (item: CacheItem) => boolean) =>
-      app.cache.getCached(list.url, list.query)?.data.find(match);
+    // A list the phone no longer holds (its stored copy given up for room) is fetched first.
+    async function shownList(list: typeof TASK_LIST): Promise<CacheItem[] | undefined> {
+      if (!app.cache.getCached(list.url, list.query)) await refresh(app, list);
+      return app.cache.getCached(list.url, list.query)?.data;
+    }
+
+    async function accept(record: string, list: typeof TASK_LIST, config: ApiRequestOptions) {
+      writesOf.set(record, [...(writesOf.get(record) ?? []), seq]);
+      atRisk.add(seq);
+      await app.queue.addUpdateToQueue({ ...list, config });
+      if (app.toldNotKept) toldNotKept.add(seq);
+    }
 
     async function writeTask() {
+      const shown = await shownList(TASK_LIST);
+      if (!shown) return;
       const id = 1 + Math.floor(random() * TASKS);
       const model = taskModel.get(id)!;
-      const item = cachedItem(TASK_LIST, (i) => i.id === id);
+      const item = shown.find((i) => i.id === id);
       if (!item) throw new Error(`task ${id} missing from the cached list (seed ${SEED})`);
       seq += 1;
       let config: ApiRequestOptions;
@@ -314,15 +417,16 @@ it.each(SEEDS)(
           body,
         };
       }
-      config.timeoutMS = WRITE_TIMEOUT_MS;
       app.cache.updateSingleEntry(TASK_LIST.url, TASK_LIST.query, config.body as CacheItem);
-      await app.queue.addUpdateToQueue({ ...TASK_LIST, config });
+      await accept(`task ${id}`, TASK_LIST, config);
     }
 
     async function writeLog() {
+      const shown = await shownList(LOG_LIST);
+      if (!shown) return;
       const k = Math.floor(random() * LOGS);
       const name = `soak log ${k}`;
-      let item = cachedItem(LOG_LIST, (i) => i.name === name);
+      let item = shown.find((i) => i.name === name);
       if (!item) {
         item = { id: -(100 + k), name, version: 0, note: '', date: '2026-12-20T12:01:00.000Z' };
         app.cache.updateSingleEntry(LOG_LIST.url, LOG_LIST.query, item);
@@ -336,15 +440,11 @@ it.each(SEEDS)(
       };
       logModel.set(k, { note: body.note, version: body.version });
       app.cache.updateSingleEntry(LOG_LIST.url, LOG_LIST.query, body);
-      await app.queue.addUpdateToQueue({
-        ...LOG_LIST,
-        config: {
-          url: 'Client/UpdateWorkoutLog',
-          method: 'POST',
-          query: { id: body.id },
-          body,
-          timeoutMS: WRITE_TIMEOUT_MS,
-        },
+      await accept(`log ${k}`, LOG_LIST, {
+        url: 'Client/UpdateWorkoutLog',
+        method: 'POST',
+        query: { id: body.id },
+        body,
       });
     }
 
@@ -362,17 +462,25 @@ it.each(SEEDS)(
           'dropAfter',
           'delayAfter',
           'hang',
-          'delay',
+          'late',
+          'lateOpen',
           'portal',
           'serverDown',
         ] as const);
         const spec: FaultSpec = {
           path: pick(WRITE_PATHS),
-          kind: kind === 'portal' || kind === 'serverDown' ? 'status' : kind,
+          kind:
+            kind === 'portal' || kind === 'serverDown'
+              ? 'status'
+              : kind === 'lateOpen'
+                ? 'late'
+                : kind,
           count: 1 + Math.floor(random() * 2),
         };
         if (kind === 'status') spec.status = 503;
-        if (kind === 'delayAfter' || kind === 'hang' || kind === 'delay') spec.ms = HOLD_MS;
+        if (kind === 'delayAfter' || kind === 'hang') spec.ms = HOLD_MS;
+        // held open until the client gives up
+        if (kind === 'lateOpen') spec.keepOpen = true;
         if (kind === 'portal') {
           // a captive portal answers in the server's place, with its page
           spec.status = pick([200, 302]);
@@ -382,6 +490,8 @@ it.each(SEEDS)(
           spec.status = pick([500, 502, 503]);
           spec.count = 10 + Math.floor(random() * 30);
         }
+        // a send already on its way when a stall is set up would wait for it as long as it takes
+        if (STALLS.includes(spec.kind)) await until(() => inFlight === 0);
         server.app.faults.add(spec);
       } else if (roll < 0.085) {
         // the phone's clock is set a day or so ahead or back, then maybe corrected
@@ -391,6 +501,8 @@ it.each(SEEDS)(
         await setAuthToken('expired');
         app = await kill(app);
         await app.queue.attemptExecuteUpdates();
+      } else if (roll < 0.1) {
+        fillStorage(random() < 0.5 ? 'cache' : 'other');
       } else if (roll < 0.12) {
         if (network.isConnected) network.goOffline();
         else network.goOnline();
@@ -398,33 +510,50 @@ it.each(SEEDS)(
         await app.queue.attemptExecuteUpdates();
         app = await kill(app);
       } else if (roll < 0.15) {
-        void app.queue.attemptExecuteUpdates();
-        await sleep(random() * 15);
-        app = await kill(app);
+        // killed in the middle of a flush, as its n-th send goes out
+        const dying = app;
+        dying.dieAtSend = Math.floor(random() * 4);
+        let flushed = false;
+        void dying.queue.attemptExecuteUpdates().finally(() => (flushed = true));
+        if (dying.dieAtSend === 0) die(dying);
+        await until(() => flushed || !dying.storage.alive);
+        app = await kill(dying);
       } else if (roll < 0.2) {
         await refresh(app, random() < 0.5 ? TASK_LIST : LOG_LIST);
       } else if (roll < 0.3) {
         await app.queue.attemptExecuteUpdates();
       }
       if (!network.isConnected && random() < 0.15) network.goOnline();
+      // the other data is cleared now and then
+      if (disk.map.has(OTHER_DATA_KEY) && random() < 0.05) disk.map.delete(OTHER_DATA_KEY);
       await signBackIn();
     }
 
-    // The network comes back for good and the faults stop: everything queued must get through,
-    // the resends of newest states included.
+    // The network comes back for good, the faults stop and storage has room again: everything
+    // queued must get through, the resends of newest states included; then the app starts once
+    // more from what it stored, which must send nothing that undoes them.
     server.app.faults.clear();
     network.goOnline();
-    settling = true;
-    while (app.queue.getQueue().length > 0 || signedOut || unauthorized > resets || inFlight > 0) {
-      await signBackIn();
-      await app.queue.attemptExecuteUpdates();
-      await sleep(RETRY_MAX_MS / 4);
-    }
-    settling = false;
+    disk.map.delete(OTHER_DATA_KEY);
+    const drain = async () => {
+      while (
+        app.queue.getQueue().length > 0 ||
+        signedOut ||
+        unauthorized > resets ||
+        inFlight > 0
+      ) {
+        await signBackIn();
+        await app.queue.attemptExecuteUpdates();
+        await sleep(RETRY_MAX_MS / 4);
+      }
+    };
+    await drain();
+    app = await kill(app);
+    await drain();
     await refresh(app, TASK_LIST);
     await refresh(app, LOG_LIST);
 
-    const why = `(seed ${SEED}, ${restarts} restarts, ${signOuts} sign-outs)`;
+    const why = `(seed ${SEED}, ${restarts} restarts, ${signOuts} sign-outs, ${notices} notices)`;
     const lostReports = server.crash.exceptions.filter(
       (e) => (e.error as Error)?.message === LOST_UPDATES_MESSAGE,
     );
@@ -435,18 +564,41 @@ it.each(SEEDS)(
     });
     expect(disk.map.get(DATA_UPDATE_QUEUE_KEY)).toBe('[]');
 
-    // Every record holds on the server what was last written on the phone, and so does the cache.
+    // The writes of a record the server may end on: the last one the client was not told about
+    // and the told ones after it (0: the record as it was, when every write was told).
+    const mayEndOn = (record: string) => {
+      const seqs = [0, ...(writesOf.get(record) ?? [])];
+      let last = seqs.length - 1;
+      while (last > 0 && toldNotKept.has(seqs[last])) last -= 1;
+      return seqs.slice(last);
+    };
+    const anyTold = (record: string) =>
+      (writesOf.get(record) ?? []).some((s) => toldNotKept.has(s));
+
+    // Every record holds on the server what was last written on the phone, but for writes the
+    // client was told could not be kept; the cache shows what the server holds.
     const serverTasks = collection<Record<string, unknown>>('clientTasks');
     const cachedTasks = app.cache.getCached(TASK_LIST.url, TASK_LIST.query)!.data;
     for (const [id, model] of taskModel) {
       const onServer = serverTasks.find((t) => t.id === id)!;
-      expect({ id, note: onServer.note, status: onServer.status, why }).toEqual({
+      const allowed = mayEndOn(`task ${id}`);
+      const endsOn = { seq: onServer.seq, mayEndOn: allowed };
+      expect({ id, ...endsOn, ok: allowed.includes(Number(onServer.seq)), why }).toEqual({
         id,
-        ...model,
+        ...endsOn,
+        ok: true,
         why,
       });
+      if (!anyTold(`task ${id}`)) {
+        expect({ id, note: onServer.note, status: onServer.status, why }).toEqual({
+          id,
+          ...model,
+          why,
+        });
+      }
       const cached = cachedTasks.find((t) => t.id === id)!;
-      expect({ id, note: cached.note, status: cached.status, why }).toEqual({ id, ...model, why });
+      const shown = (t: CacheItem) => ({ note: t.note, status: t.status, seq: t.seq });
+      expect({ id, cached: shown(cached), why }).toEqual({ id, cached: shown(onServer), why });
     }
 
     const serverLogs = collection<Record<string, unknown>>('workoutLogs');
@@ -465,24 +617,24 @@ it.each(SEEDS)(
       });
       // When the last write was the creation itself and its answer was lost, every copy it made
       // holds it; such copies are counted against the lost answers below.
-      const latest = onServer.filter((l) => l.note === model.note && l.version === model.version);
-      expect({ name, holdsLastWrite: latest.length > 0, why }).toEqual({
+      const allowed = mayEndOn(`log ${k}`);
+      const holdsAllowed =
+        allowed.includes(0) || onServer.some((l) => allowed.includes(Number(l.seq)));
+      const holdsLast = anyTold(`log ${k}`)
+        ? holdsAllowed
+        : onServer.some((l) => l.note === model.note && l.version === model.version);
+      expect({ name, holdsLastWrite: holdsLast, why }).toEqual({
         name,
         holdsLastWrite: true,
         why,
       });
-      duplicates += onServer.length - 1;
+      duplicates += Math.max(onServer.length - 1, 0);
     }
 
     // A second copy of a log may come only from a creation whose answer never reached the app
     // (cut, late, or arriving at an app that was killed before it stored the new id).
     const lostCreationAnswers =
       journal.filter((j) => j.createdFrom !== undefined).length - storedCreations;
-    if (process.env.SOAK_VERBOSE) {
-      const faults = journal.filter((j) => j.answerLost).length;
-      const counts = { restarts, signOuts, duplicates, lostCreationAnswers, faults };
-      process.stdout.write(`${JSON.stringify({ seed: SEED, writes: seq, ...counts })}\n`);
-    }
     expect({
       duplicates,
       lostCreationAnswers,
@@ -491,18 +643,30 @@ it.each(SEEDS)(
     }).toEqual({ duplicates, lostCreationAnswers, ok: true, why });
 
     // Writes of one record were applied in the order they were made, but for late copies of a
-    // send the app never learnt the outcome of (which the resend of the newest state set right).
+    // send the app never learnt the outcome of (which the resend of the newest state set right),
+    // and for a stale stored queue sent again, in order, at a start.
     const applied = new Map<number | string, number>();
     const overtaken: { record: number | string; seq: number }[] = [];
+    let overtakes = 0;
     for (const entry of journal) {
       const record = entry.path.includes('WorkoutLog') ? `log ${entry.id}` : entry.id;
       const entrySeq = Number((entry.body as { seq?: number }).seq);
       const newest = applied.get(record) ?? -1;
-      if (entrySeq < newest && !doubtful.has(entrySeq)) overtaken.push({ record, seq: entrySeq });
+      if (entrySeq < newest) overtakes += 1;
+      const explained = doubtful.has(entrySeq) || staleAtStart.has(entrySeq);
+      if (entrySeq < newest && !explained) overtaken.push({ record, seq: entrySeq });
       applied.set(record, Math.max(newest, entrySeq));
     }
     expect({ overtaken, why }).toEqual({ overtaken: [], why });
 
+    if (process.env.SOAK_VERBOSE) {
+      const faults = journal.filter((j) => j.answerLost).length;
+      const counts = { restarts, signOuts, duplicates, lostCreationAnswers, faults, overtakes };
+      const storage = { notices, told: toldNotKept.size, mostStored };
+      process.stdout.write(
+        `${JSON.stringify({ seed: SEED, writes: seq, ...counts, ...storage })}\n`,
+      );
+    }
     expect(seq).toBeGreaterThanOrEqual(500);
     expect(taskModel.size + logModel.size).toBeGreaterThanOrEqual(45);
   },
