@@ -9,6 +9,7 @@ runs=${2:-6}
 first=${SOAK_FIRST_SEED:-20270101}
 per=$(((seeds + runs - 1) / runs))
 logs=$(mktemp -d)
+started=$SECONDS
 pids=()
 for ((i = 0; i < runs; i++)); do
   n=$((seeds - i * per < per ? seeds - i * per : per))
@@ -22,9 +23,9 @@ for i in "${!pids[@]}"; do
   if ! wait "${pids[$i]}"; then
     failed=1
     echo "run $i failed:"
-    grep -E '✕|seed [0-9]+' "$logs/run$i.log" | head -20
+    grep -E '✕' "$logs/run$i.log" | head -20
   fi
 done
 passed=$(cat "$logs"/run*.log | grep -c '✓' || true)
-echo "soak: $passed of $seeds seeds passed in ${#pids[@]} parallel runs (logs in $logs)"
+echo "soak: $passed of $seeds seeds passed in ${#pids[@]} parallel runs, $((SECONDS - started)) s (logs in $logs)"
 exit $failed

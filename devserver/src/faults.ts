@@ -9,8 +9,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
  * - "dropAfter": handle (the change is made), then close the connection instead of answering;
  * - "hang": hold the request `ms`, then close the connection without handling it;
  * - "late": cut the connection (with `keepOpen`, leave it until the client gives up), then
- *   handle the request once a later request of the path naming the same record (query `id`,
- *   else body `id`) has been handled, before that one is answered; with `ms`, after that
+ *   handle the request once a later request naming the same record (query `id`, else body
+ *   `id`; on any path, as one record has several) has been handled, before that one is
+ *   answered (one naming none waits for a later request of its path); with `ms`, after that
  *   long at the latest. A late write the client gave up on thus lands after a newer one.
  */
 export type FaultKind = 'delay' | 'status' | 'drop' | 'delayAfter' | 'dropAfter' | 'hang' | 'late';
@@ -127,13 +128,13 @@ export class FaultRegistry {
 
   /**
    * A request of `path` about `record` has been handled: the requests held before it for the
-   * same record (any, when they name none) are handled now, in the order they came; resolves
-   * once they have been.
+   * same record, whatever their path (those naming none: of the same path), are handled now,
+   * in the order they came; resolves once they have been.
    */
   async releaseEarlier(path: string, record: string | undefined): Promise<void> {
     const key = normalisePath(path);
-    const due = this.held.filter(
-      (e) => e.path === key && (e.record === undefined || e.record === record),
+    const due = this.held.filter((e) =>
+      e.record === undefined ? e.path === key : e.record === record,
     );
     for (const entry of due) {
       entry.release(true);

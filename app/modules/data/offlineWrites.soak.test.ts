@@ -644,7 +644,12 @@ it.each(SEEDS)(
 
     // Writes of one record were applied in the order they were made, but for late copies of a
     // send the app never learnt the outcome of (which the resend of the newest state set right),
-    // and for a stale stored queue sent again, in order, at a start.
+    // for a stale stored queue sent again, in order, at a start, and for a stored write sent again
+    // over a newer one the client was told could not be kept.
+    const recordOf = (entry: (typeof journal)[number]) =>
+      entry.path.includes('WorkoutLog')
+        ? `log ${String((entry.body as { name?: string }).name).replace('soak log ', '')}`
+        : `task ${entry.id}`;
     const applied = new Map<number | string, number>();
     const overtaken: { record: number | string; seq: number }[] = [];
     let overtakes = 0;
@@ -653,7 +658,11 @@ it.each(SEEDS)(
       const entrySeq = Number((entry.body as { seq?: number }).seq);
       const newest = applied.get(record) ?? -1;
       if (entrySeq < newest) overtakes += 1;
-      const explained = doubtful.has(entrySeq) || staleAtStart.has(entrySeq);
+      const toldBetween = (seq: number) => seq > entrySeq && seq <= newest && toldNotKept.has(seq);
+      const explained =
+        doubtful.has(entrySeq) ||
+        staleAtStart.has(entrySeq) ||
+        (writesOf.get(recordOf(entry)) ?? []).some(toldBetween);
       if (entrySeq < newest && !explained) overtaken.push({ record, seq: entrySeq });
       applied.set(record, Math.max(newest, entrySeq));
     }
