@@ -757,6 +757,18 @@ describe('sign-out', () => {
       expect(queue.getQueue()).toHaveLength(1);
     });
 
+    it('a sign-out the client chose drops what a forced one held in memory', async () => {
+      const { storage } = refusingStorage(new Set([HELD_UPDATE_QUEUE_KEY]));
+      const { queue, arrived, network: net } = makeQueue({ online: false, storage });
+      await queue.addUpdateToQueue(write('P', { id: 1 }));
+      await queue.resetForSignOut({ forced: true, clientId: 7 });
+      await queue.resetForSignOut();
+      net.goOnline();
+      await queue.restoreHeldUpdates(7);
+      await settle();
+      expect(arrived).toEqual([]);
+    });
+
     it('a write whose save fails while a sign-out runs is told', async () => {
       const refused = new Set([DATA_UPDATE_QUEUE_KEY, HELD_UPDATE_QUEUE_KEY]);
       const { storage } = refusingStorage(refused);

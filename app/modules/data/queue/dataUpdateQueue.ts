@@ -692,6 +692,8 @@ export class DataUpdateQueue {
     // A save begun before this point may land after sign-out removed the stored keys.
     await this.saveChain.catch(() => undefined);
     const { forced, clientId } = options;
+    // a sign-out the client chose removes the held copy from storage, and so from memory
+    if (!forced) this.held = null;
     const signedOut = clientId === undefined || clientId === null ? undefined : String(clientId);
     if (forced && unsent.length > 0) {
       // a write made before its tag was known belongs to the client signed out
