@@ -39,6 +39,7 @@ function makeQueue(
   const arrived: ApiRequestOptions[] = [];
   const replies = new Map<string, Reply>();
   const sentForms: SentUpdate[] = [];
+  const told: string[] = [];
   let n = 0;
   const queue = new DataUpdateQueue({
     storage,
@@ -57,11 +58,12 @@ function makeQueue(
     },
     now: options.now,
     currentClient: options.currentClient,
+    notifyNotKept: () => told.push('not kept'),
   });
   const reply = (url: string, query: Record<string, unknown> | undefined, value: Reply) =>
     replies.set(testKeyOf(url, query), value);
   const storedQueue = () => JSON.parse(storage.map.get(DATA_UPDATE_QUEUE_KEY) ?? 'null');
-  return { queue, storage, network, arrived, reply, sentForms, storedQueue };
+  return { queue, storage, network, arrived, reply, sentForms, storedQueue, told };
 }
 
 const write = (
@@ -736,16 +738,7 @@ describe('sign-out', () => {
     it('a sign-in that cannot store the writes it takes back tells the client', async () => {
       const refused = new Set<string>();
       const { disk, storage } = refusingStorage(refused);
-      const told: string[] = [];
-      const queue = new DataUpdateQueue({
-        storage,
-        network: new ControllableNetwork(false),
-        keyOf: testKeyOf,
-        newId: () => 'q1',
-        send: async () => null,
-        currentClient: async () => 7,
-        notifyNotKept: () => told.push('not kept'),
-      });
+      const { queue, told } = makeQueue({ online: false, storage, currentClient: async () => 7 });
       await queue.addUpdateToQueue(write('P', { id: 1 }));
       disk.map.clear();
       await queue.resetForSignOut({ forced: true, clientId: 7 });
@@ -772,16 +765,7 @@ describe('sign-out', () => {
     it('a write whose save fails while a sign-out runs is told', async () => {
       const refused = new Set([DATA_UPDATE_QUEUE_KEY, HELD_UPDATE_QUEUE_KEY]);
       const { storage } = refusingStorage(refused);
-      const told: string[] = [];
-      const queue = new DataUpdateQueue({
-        storage,
-        network: new ControllableNetwork(false),
-        keyOf: testKeyOf,
-        newId: () => 'q1',
-        send: async () => null,
-        currentClient: async () => 7,
-        notifyNotKept: () => told.push('not kept'),
-      });
+      const { queue, told } = makeQueue({ online: false, storage, currentClient: async () => 7 });
       const adding = queue.addUpdateToQueue(write('P', { id: 1 }));
       const signingOut = queue.resetForSignOut({ forced: true, clientId: 7 });
       await Promise.all([adding, signingOut]);
