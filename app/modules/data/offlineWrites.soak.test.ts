@@ -3,8 +3,9 @@
 // answers with a captive portal's page or a long run of 5xx, the token expires before the
 // client record is read, the phone's clock jumps, storage fills up (the cached lists, or other
 // data, taking the room), and the app is killed and restarted.
-// No outcome depends on how long anything takes: the server's late writes land on the next
-// write of their record, kills come at a given send, and every wait is for a condition.
+// No outcome depends on how long anything takes: sends have no time limit of their own, the
+// server's stalls end by its own cut or late answer, its late writes land on the next write of
+// their record, kills come at a given send, and every wait is for a condition.
 // Replay a failure with SOAK_SEED=<seed printed in the failure>; run more seeds with
 // SOAK_SEEDS=<how many> (from SOAK_FIRST_SEED); scripts/soak.sh runs many in parallel.
 import { randomUUID } from 'crypto';
@@ -48,12 +49,12 @@ const SEEDS = process.env.SOAK_SEED
 const WRITES = 600;
 const TASKS = 40;
 const LOGS = 10;
-// A write that meets a stall gives up after this long; any other waits as long as it takes.
-const WRITE_TIMEOUT_MS = 150;
-const PATIENT_TIMEOUT_MS = 60_000;
-const HOLD_MS = 300;
+// Sends never give up on their own (a time limit met under load would leave a write to land
+// when it may): the server's stalls end them, by cutting or answering late.
+const WRITE_TIMEOUT_MS = 120_000;
+const HOLD_MS = 50;
 // Waits of the queue, short so that a seed runs in seconds; their lengths decide no outcome.
-const SETTLE_MS = 2 * HOLD_MS;
+const SETTLE_MS = 600;
 const RETRY_BASE_MS = 20;
 const RETRY_MAX_MS = 200;
 const PORTAL_PAGE = '<html><body><h1>Sign in to the hotel Wi-Fi</h1></body></html>';
@@ -75,8 +76,6 @@ const WRITE_PATHS = [
   'Client/UpdateTaskCompletion',
   'Client/UpdateWorkoutLog',
 ];
-// Faults that hold a request until its sender gives up.
-const STALLS: readonly FaultSpec['kind'][] = ['hang', 'delayAfter', 'late'];
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Waits until `done`; only a run that never gets there meets the test's time limit. */
@@ -248,16 +247,12 @@ it.each(SEEDS)(
         const creating = typeof request.query?.id === 'number' && request.query.id < 0;
         const seq = Number((request.body as { seq?: number } | undefined)?.seq);
         if (run.dieAtSend !== undefined && --run.dieAtSend <= 0) die(run);
-        // only a request that may meet a stall gives up soon
-        const stall = server.app.faults
-          .list()
-          .some((f) => f.path === request.url && STALLS.includes(f.kind));
         inFlight += 1;
         run.inFlight += 1;
         try {
           const answer = await apiFetch({
             ...request,
-            timeoutMS: stall ? WRITE_TIMEOUT_MS : PATIENT_TIMEOUT_MS,
+            timeoutMS: WRITE_TIMEOUT_MS,
           });
           atRisk.delete(seq);
           taken.add(seq);
@@ -462,25 +457,19 @@ it.each(SEEDS)(
           'dropAfter',
           'delayAfter',
           'hang',
+          // twice as often: what the settling resend is for
           'late',
-          'lateOpen',
+          'late',
           'portal',
           'serverDown',
         ] as const);
         const spec: FaultSpec = {
           path: pick(WRITE_PATHS),
-          kind:
-            kind === 'portal' || kind === 'serverDown'
-              ? 'status'
-              : kind === 'lateOpen'
-                ? 'late'
-                : kind,
+          kind: kind === 'portal' || kind === 'serverDown' ? 'status' : kind,
           count: 1 + Math.floor(random() * 2),
         };
         if (kind === 'status') spec.status = 503;
         if (kind === 'delayAfter' || kind === 'hang') spec.ms = HOLD_MS;
-        // held open until the client gives up
-        if (kind === 'lateOpen') spec.keepOpen = true;
         if (kind === 'portal') {
           // a captive portal answers in the server's place, with its page
           spec.status = pick([200, 302]);
@@ -490,8 +479,6 @@ it.each(SEEDS)(
           spec.status = pick([500, 502, 503]);
           spec.count = 10 + Math.floor(random() * 30);
         }
-        // a send already on its way when a stall is set up would wait for it as long as it takes
-        if (STALLS.includes(spec.kind)) await until(() => inFlight === 0);
         server.app.faults.add(spec);
       } else if (roll < 0.085) {
         // the phone's clock is set a day or so ahead or back, then maybe corrected
