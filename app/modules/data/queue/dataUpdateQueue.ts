@@ -321,6 +321,8 @@ export class DataUpdateQueue {
   private held: { clientId?: string; queue: QueuedUpdate[] } | null = null;
   // Entries whose first save has not ended yet: none is sent before it is stored.
   private unsaved = new Set<string>();
+  // The entries the stored queue holds, by id, as stored (or read) and in order; null: unknown.
+  private stored: Map<string, string> | null = null;
 
   constructor(deps: DataUpdateQueueDeps) {
     this.deps = deps;
@@ -362,6 +364,7 @@ export class DataUpdateQueue {
     const epoch = this.epoch;
     const [stored, held] = await Promise.all([this.loadQueueFromStorage(), this.readHeld()]);
     if (epoch !== this.epoch) return;
+    this.stored = new Map(stored.map((e) => [e.id, JSON.stringify(e)]));
     // the next sign-out removes every stored key, and must write these back
     if (held && !this.held) this.held = held;
     if (stored.length === 0) return;
@@ -584,12 +587,14 @@ export class DataUpdateQueue {
   }
 
   /** False when the list could not be stored, also after making room. */
-  async saveQueueToStorage(list: QueuedUpdate[]): Promise<boolean> {
-    const text = JSON.stringify(list);
+  saveQueueToStorage(list: QueuedUpdate[]): Promise<boolean> {
+    return this.saveQueueText(JSON.stringify(list));
+  }
+
+  private async saveQueueText(text: string): Promise<boolean> {
     for (;;) {
       try {
         await this.deps.storage.setItem(DATA_UPDATE_QUEUE_KEY, text);
-        this.toldNotKept = false;
         return true;
       } catch (error) {
         // a stuck storage is not a full one: giving up cached lists would not help it
@@ -687,6 +692,7 @@ export class DataUpdateQueue {
     this.pendingSave = null;
     this.queue = [];
     this.unsaved.clear();
+    this.stored = null;
     this.recentlySent = [];
     this.ready = Promise.resolve();
     // A save begun before this point may land after sign-out removed the stored keys.
@@ -1019,6 +1025,29 @@ export class DataUpdateQueue {
     return [...groups.values()];
   }
 
+  /**
+   * When the whole queue cannot be stored, the stored copy still gives up the writes sent or
+   * replaced since it was stored: a start would send them again, an older write of a record
+   * after a newer one that went out meanwhile. What is left of it, as stored, is smaller: it fits.
+   */
+  private async storeWholeQueue(list: QueuedUpdate[]): Promise<boolean> {
+    const entries = list.map((e): [string, string] => [e.id, JSON.stringify(e)]);
+    if (await this.saveQueueText(`[${entries.map(([, text]) => text).join(',')}]`)) {
+      this.stored = new Map(entries);
+      this.toldNotKept = false;
+      return true;
+    }
+    const stored = this.stored;
+    const queued = new Set(list.map((e) => e.id));
+    const left = stored ? [...stored].filter(([id]) => queued.has(id)) : [];
+    if (stored && left.length < stored.size) {
+      if (await this.saveQueueText(`[${left.map(([, text]) => text).join(',')}]`)) {
+        this.stored = new Map(left);
+      }
+    }
+    return false;
+  }
+
   // Saves run one at a time; a save not yet begun serves every caller that asks meanwhile.
   // Resolves with whether the queue was stored.
   private persist(): Promise<boolean> {
@@ -1027,7 +1056,7 @@ export class DataUpdateQueue {
     const save = this.saveChain.then(async () => {
       this.pendingSave = null;
       if (epoch !== this.epoch) return true;
-      return this.saveQueueToStorage(this.queue);
+      return this.storeWholeQueue(this.queue);
     });
     this.pendingSave = save;
     this.saveChain = save.then(() => undefined);
