@@ -83,13 +83,14 @@ const until = async (done: () => boolean) => {
   while (!done()) await sleep(5);
 };
 
+const seqOf = (entry: QueuedUpdate) =>
+  Number((entry.opts?.config?.body as { seq?: number } | undefined)?.seq);
+
 /** The seqs of the writes a stored queue (or held queue) holds. */
 function storedSeqs(key: string, value: string): number[] {
   const parsed: unknown = JSON.parse(value);
   const list = key === HELD_UPDATE_QUEUE_KEY ? (parsed as { queue?: unknown[] }).queue : parsed;
-  return (Array.isArray(list) ? list : []).map((entry) =>
-    Number(((entry as QueuedUpdate).opts?.config?.body as { seq?: number } | undefined)?.seq),
-  );
+  return (Array.isArray(list) ? (list as QueuedUpdate[]) : []).map(seqOf);
 }
 
 /** The phone's storage as one app run sees it: after a kill, that run writes nothing more. */
@@ -155,10 +156,15 @@ let signedOut = false;
 // 401 answers met, and the sign-outs they began that have reset the queue.
 let unauthorized = 0;
 let resets = 0;
-// A forced sign-out empties the cache and resets the queue of the app that is running, as the
-// data layer's hook does.
+// A forced sign-out empties the cache, removes the stored keys but the queue's and resets the
+// queue of the app that is running, as the data layer's hooks and the sign-out do.
 const unregister = registerSignOutReset(async (info) => {
   signedOut = true;
+  await app.cache.closeForSignOut();
+  const keys = (await app.storage.getAllKeys()).filter(
+    (k) => k !== DATA_UPDATE_QUEUE_KEY && k !== HELD_UPDATE_QUEUE_KEY,
+  );
+  await app.storage.multiRemove(keys);
   app.cache.wipeCache();
   await app.queue.resetForSignOut(info);
   resets += 1;
@@ -232,9 +238,11 @@ it.each(SEEDS)(
       run.storage = new RunStorage(disk, (key, value) => {
         storedCreations += run.unstoredCreations;
         run.unstoredCreations = 0;
-        for (const s of storedSeqs(key, value)) atRisk.delete(s);
-        // a good save of the queue ends what the notice said
-        if (key === DATA_UPDATE_QUEUE_KEY) run.toldNotKept = false;
+        const stored = storedSeqs(key, value);
+        for (const s of stored) atRisk.delete(s);
+        // a save of the whole queue ends what the notice said (one of what is left of it, not)
+        const whole = run.queue?.getQueue().every((e) => stored.includes(seqOf(e))) ?? true;
+        if (key === DATA_UPDATE_QUEUE_KEY && whole) run.toldNotKept = false;
         mostStored = Math.max(mostStored, disk.usedChars);
       });
       run.cache = new FetchCacheStore({ storage: run.storage, keyOf: buildURL, now: phoneClock });
