@@ -493,6 +493,38 @@ describe('writes the server may apply late', () => {
     expect(arrived.filter((r) => (r.body as { note: string }).note === 'b')).toHaveLength(2);
   });
 
+  it('a write held at a forced sign-out while on the wire passes the doubt to the newer one', async () => {
+    let now = 1_000_000;
+    const {
+      queue,
+      reply,
+      arrived,
+      network: net,
+    } = makeQueue({
+      now: () => now,
+      currentClient: async () => 7,
+    });
+    const onWire = deferred();
+    let calls = 0;
+    reply('Client/UpdateClientTask', { id: 5 }, () =>
+      ++calls === 1 ? onWire.promise : Promise.resolve(null),
+    );
+    await queue.addUpdateToQueue(save('a'));
+    await settle();
+    // another request met a 401; "a" is cut afterwards, and the server may still apply it
+    const signingOut = queue.resetForSignOut({ forced: true, clientId: 7 });
+    onWire.reject(timedOut());
+    await signingOut;
+    net.goOffline();
+    await queue.restoreHeldUpdates(7);
+    await queue.addUpdateToQueue(save('b'));
+    net.goOnline();
+    await queue.attemptExecuteUpdates();
+    now += SETTLE_MS;
+    await queue.attemptExecuteUpdates();
+    expect(arrived.map((r) => (r.body as { note: string }).note)).toEqual(['a', 'b', 'b']);
+  });
+
   it('a newer write during the settling delay takes the resend over', async () => {
     let now = 1_000_000;
     const { queue, reply, arrived, network: net } = makeQueue({ online: false, now: () => now });

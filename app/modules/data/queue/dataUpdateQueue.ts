@@ -778,6 +778,11 @@ export class DataUpdateQueue {
       });
     }
     const current = this.queue.filter((e) => !others.includes(e));
+    // A held write may have been on the wire as the sign-out set it aside, and still land: the
+    // later writes of its record get the settling resend, as after a start.
+    for (const e of mine) if (!e.unsettled && this.settles(e)) e.unsettled = 'self';
+    const doubted = new Set(mine.filter((e) => this.settles(e)).map((e) => this.recordKey(e)));
+    for (const e of current) if (doubted.has(this.recordKey(e))) e.unsettled = 'earlier';
     this.queue = [
       ...mine.filter((h) => !current.some((c) => isSameWrite(c.opts.config, h.opts.config))),
       ...current,
