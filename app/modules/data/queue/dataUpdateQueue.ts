@@ -322,7 +322,9 @@ export class DataUpdateQueue {
   // Entries whose first save has not ended yet: none is sent before it is stored.
   private unsaved = new Set<string>();
   // The entries the stored queue holds, by id, as stored (or read) and in order; null: unknown.
-  private stored: Map<string, string> | null = null;
+  private stored: Map<string, { text: string; record?: string }> | null = null;
+  // Writes the server took since the whole queue was last stored.
+  private sentSinceStored: { id: string; record?: string }[] = [];
 
   constructor(deps: DataUpdateQueueDeps) {
     this.deps = deps;
@@ -364,7 +366,7 @@ export class DataUpdateQueue {
     const epoch = this.epoch;
     const [stored, held] = await Promise.all([this.loadQueueFromStorage(), this.readHeld()]);
     if (epoch !== this.epoch) return;
-    this.stored = new Map(stored.map((e) => [e.id, JSON.stringify(e)]));
+    this.stored = this.storedForm(stored);
     // the next sign-out removes every stored key, and must write these back
     if (held && !this.held) this.held = held;
     if (stored.length === 0) return;
@@ -693,6 +695,7 @@ export class DataUpdateQueue {
     this.queue = [];
     this.unsaved.clear();
     this.stored = null;
+    this.sentSinceStored = [];
     this.recentlySent = [];
     this.ready = Promise.resolve();
     // A save begun before this point may land after sign-out removed the stored keys.
@@ -877,6 +880,7 @@ export class DataUpdateQueue {
       return 'skipped';
     }
     this.queue = this.queue.filter((e) => e.id !== entry.id);
+    this.sentSinceStored.push({ id: entry.id, record: this.recordKey(entry) });
     this.settleAfter(entry);
     this.rememberSent(entry);
     try {
@@ -1030,25 +1034,40 @@ export class DataUpdateQueue {
     return [...groups.values()];
   }
 
+  private storedForm(list: QueuedUpdate[]): Map<string, { text: string; record?: string }> {
+    return new Map(list.map((e) => [e.id, { text: JSON.stringify(e), record: this.recordKey(e) }]));
+  }
+
   /**
-   * When the whole queue cannot be stored, the stored copy still gives up the writes sent or
-   * replaced since it was stored: a start would send them again, an older write of a record
-   * after a newer one that went out meanwhile. What is left of it, as stored, is smaller: it fits.
+   * When the whole queue cannot be stored, the stored copy still gives up each write the server
+   * took since, and the earlier writes of its record (a start would send them again after it).
+   * A write replaced in memory only stays: its newer state may be lost with the memory. What is
+   * left of the stored copy is smaller, so it fits.
    */
   private async storeWholeQueue(list: QueuedUpdate[]): Promise<boolean> {
-    const entries = list.map((e): [string, string] => [e.id, JSON.stringify(e)]);
-    if (await this.saveQueueText(`[${entries.map(([, text]) => text).join(',')}]`)) {
-      this.stored = new Map(entries);
+    const whole = this.storedForm(list);
+    const sent = this.sentSinceStored.length;
+    if (await this.saveQueueText(`[${[...whole.values()].map((e) => e.text).join(',')}]`)) {
+      this.stored = whole;
+      this.sentSinceStored = this.sentSinceStored.slice(sent);
       this.toldNotKept = false;
       return true;
     }
-    const stored = this.stored;
-    const queued = new Set(list.map((e) => e.id));
-    const left = stored ? [...stored].filter(([id]) => queued.has(id)) : [];
-    if (stored && left.length < stored.size) {
-      if (await this.saveQueueText(`[${left.map(([, text]) => text).join(',')}]`)) {
-        this.stored = new Map(left);
+    const stored = this.stored ? [...this.stored] : [];
+    const gone = new Set<string>();
+    for (const { id, record } of this.sentSinceStored) {
+      // one stored after the last save is newer than every stored write of its record
+      const at = stored.findIndex(([storedId]) => storedId === id);
+      const upTo = at === -1 ? stored.length : at + 1;
+      for (let i = 0; i < upTo; i++) {
+        const [storedId, entry] = stored[i];
+        if (i === at || (record !== undefined && entry.record === record)) gone.add(storedId);
       }
+    }
+    const left = stored.filter(([id]) => !gone.has(id));
+    if (gone.size > 0 && (await this.saveQueueText(`[${left.map(([, e]) => e.text).join(',')}]`))) {
+      this.stored = new Map(left);
+      this.sentSinceStored = this.sentSinceStored.slice(sent);
     }
     return false;
   }
