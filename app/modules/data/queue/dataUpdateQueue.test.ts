@@ -901,67 +901,6 @@ describe('storing the queue', () => {
     expect(queue.getQueue()).toHaveLength(2);
   });
 
-  describe('when storage refuses the whole queue', () => {
-    /** Refuses a queue holding the long write, as a full storage does. */
-    function refusingLong() {
-      const disk = new MemoryStorage();
-      return Object.assign(Object.create(disk) as MemoryStorage, {
-        setItem: async (key: string, value: string) => {
-          if (value.includes('long note')) throw new Error('QuotaExceededError');
-          return disk.setItem(key, value);
-        },
-      });
-    }
-    const save = (note: string) => write('Client/UpdateClientTask', { id: 5 }, { id: 5, note });
-    const tick = (status: number, note = '') =>
-      write('Client/UpdateTaskCompletion', { taskId: 5, status }, { id: 5, status, note });
-
-    it('a restart sends no older write of a record after a newer one that went out', async () => {
-      const storage = refusingLong();
-      const before = makeQueue({ online: false, storage });
-      await before.queue.addUpdateToQueue(save('a'));
-      await before.queue.addUpdateToQueue(tick(1));
-      await before.queue.addUpdateToQueue(tick(0));
-      // takes the first tick's place in memory only
-      await before.queue.addUpdateToQueue(tick(1, 'long note'));
-      expect(before.told).toEqual(['not kept']);
-      before.reply(
-        'Client/UpdateTaskCompletion',
-        { taskId: 5, status: 1 },
-        () => deferred().promise,
-      );
-      before.network.goOnline();
-      void before.queue.attemptExecuteUpdates();
-      for (let i = 0; i < 50 && before.arrived.length < 3; i++) await settle();
-      expect(before.arrived.map((r) => r.body)).toEqual([
-        { id: 5, note: 'a' },
-        { id: 5, status: 0, note: '' },
-        { id: 5, status: 1, note: 'long note' },
-      ]);
-      // the app is closed with the last write on the wire
-      before.queue.stop();
-      const after = makeQueue({ storage });
-      await after.queue.init();
-      await after.queue.attemptExecuteUpdates();
-      await settle();
-      // the first tick, sent now, would undo the newer one
-      expect(after.arrived).toEqual([]);
-    });
-
-    it('a write replaced in memory only is still sent after a restart', async () => {
-      const storage = refusingLong();
-      const before = makeQueue({ online: false, storage });
-      await before.queue.addUpdateToQueue(save('a'));
-      await before.queue.addUpdateToQueue(save('long note'));
-      expect(before.told).toEqual(['not kept']);
-      before.queue.stop();
-      const after = makeQueue({ storage });
-      await after.queue.init();
-      await after.queue.attemptExecuteUpdates();
-      expect(after.arrived.map((r) => r.body)).toEqual([{ id: 5, note: 'a' }]);
-    });
-  });
-
   it('a storage write that never returns does not stall later sends', async () => {
     jest.useFakeTimers();
     try {

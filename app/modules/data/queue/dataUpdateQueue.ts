@@ -321,10 +321,6 @@ export class DataUpdateQueue {
   private held: { clientId?: string; queue: QueuedUpdate[] } | null = null;
   // Entries whose first save has not ended yet: none is sent before it is stored.
   private unsaved = new Set<string>();
-  // The entries the stored queue holds, by id, as stored (or read) and in order; null: unknown.
-  private stored: Map<string, { text: string; record?: string }> | null = null;
-  // Writes the server took since the whole queue was last stored.
-  private sentSinceStored: { id: string; record?: string }[] = [];
 
   constructor(deps: DataUpdateQueueDeps) {
     this.deps = deps;
@@ -366,7 +362,6 @@ export class DataUpdateQueue {
     const epoch = this.epoch;
     const [stored, held] = await Promise.all([this.loadQueueFromStorage(), this.readHeld()]);
     if (epoch !== this.epoch) return;
-    this.stored = this.storedForm(stored);
     // the next sign-out removes every stored key, and must write these back
     if (held && !this.held) this.held = held;
     if (stored.length === 0) return;
@@ -589,14 +584,12 @@ export class DataUpdateQueue {
   }
 
   /** False when the list could not be stored, also after making room. */
-  saveQueueToStorage(list: QueuedUpdate[]): Promise<boolean> {
-    return this.saveQueueText(JSON.stringify(list));
-  }
-
-  private async saveQueueText(text: string): Promise<boolean> {
+  async saveQueueToStorage(list: QueuedUpdate[]): Promise<boolean> {
+    const text = JSON.stringify(list);
     for (;;) {
       try {
         await this.deps.storage.setItem(DATA_UPDATE_QUEUE_KEY, text);
+        this.toldNotKept = false;
         return true;
       } catch (error) {
         // a stuck storage is not a full one: giving up cached lists would not help it
@@ -694,8 +687,6 @@ export class DataUpdateQueue {
     this.pendingSave = null;
     this.queue = [];
     this.unsaved.clear();
-    this.stored = null;
-    this.sentSinceStored = [];
     this.recentlySent = [];
     this.ready = Promise.resolve();
     // A save begun before this point may land after sign-out removed the stored keys.
@@ -880,7 +871,6 @@ export class DataUpdateQueue {
       return 'skipped';
     }
     this.queue = this.queue.filter((e) => e.id !== entry.id);
-    this.sentSinceStored.push({ id: entry.id, record: this.recordKey(entry) });
     this.settleAfter(entry);
     this.rememberSent(entry);
     try {
@@ -1034,44 +1024,6 @@ export class DataUpdateQueue {
     return [...groups.values()];
   }
 
-  private storedForm(list: QueuedUpdate[]): Map<string, { text: string; record?: string }> {
-    return new Map(list.map((e) => [e.id, { text: JSON.stringify(e), record: this.recordKey(e) }]));
-  }
-
-  /**
-   * When the whole queue cannot be stored, the stored copy still gives up each write the server
-   * took since, and the earlier writes of its record (a start would send them again after it).
-   * A write replaced in memory only stays: its newer state may be lost with the memory. What is
-   * left of the stored copy is smaller, so it fits.
-   */
-  private async storeWholeQueue(list: QueuedUpdate[]): Promise<boolean> {
-    const whole = this.storedForm(list);
-    const sent = this.sentSinceStored.length;
-    if (await this.saveQueueText(`[${[...whole.values()].map((e) => e.text).join(',')}]`)) {
-      this.stored = whole;
-      this.sentSinceStored = this.sentSinceStored.slice(sent);
-      this.toldNotKept = false;
-      return true;
-    }
-    const stored = this.stored ? [...this.stored] : [];
-    const gone = new Set<string>();
-    for (const { id, record } of this.sentSinceStored) {
-      // one stored after the last save is newer than every stored write of its record
-      const at = stored.findIndex(([storedId]) => storedId === id);
-      const upTo = at === -1 ? stored.length : at + 1;
-      for (let i = 0; i < upTo; i++) {
-        const [storedId, entry] = stored[i];
-        if (i === at || (record !== undefined && entry.record === record)) gone.add(storedId);
-      }
-    }
-    const left = stored.filter(([id]) => !gone.has(id));
-    if (gone.size > 0 && (await this.saveQueueText(`[${left.map(([, e]) => e.text).join(',')}]`))) {
-      this.stored = new Map(left);
-      this.sentSinceStored = this.sentSinceStored.slice(sent);
-    }
-    return false;
-  }
-
   // Saves run one at a time; a save not yet begun serves every caller that asks meanwhile.
   // Resolves with whether the queue was stored.
   private persist(): Promise<boolean> {
@@ -1080,7 +1032,7 @@ export class DataUpdateQueue {
     const save = this.saveChain.then(async () => {
       this.pendingSave = null;
       if (epoch !== this.epoch) return true;
-      return this.storeWholeQueue(this.queue);
+      return this.saveQueueToStorage(this.queue);
     });
     this.pendingSave = save;
     this.saveChain = save.then(() => undefined);
