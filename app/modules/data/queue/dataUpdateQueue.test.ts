@@ -901,6 +901,27 @@ describe('storing the queue', () => {
     expect(queue.getQueue()).toHaveLength(2);
   });
 
+  it('a write replaced by one storage refuses is still sent after a restart', async () => {
+    // refuses a queue holding the long write, as a full storage does
+    const disk = new MemoryStorage();
+    const storage = Object.assign(Object.create(disk) as MemoryStorage, {
+      setItem: async (key: string, value: string) => {
+        if (value.includes('long note')) throw new Error('QuotaExceededError');
+        return disk.setItem(key, value);
+      },
+    });
+    const save = (note: string) => write('Client/UpdateClientTask', { id: 5 }, { id: 5, note });
+    const before = makeQueue({ online: false, storage });
+    await before.queue.addUpdateToQueue(save('a'));
+    await before.queue.addUpdateToQueue(save('long note'));
+    expect(before.told).toEqual(['not kept']);
+    before.queue.stop();
+    const after = makeQueue({ storage });
+    await after.queue.init();
+    await after.queue.attemptExecuteUpdates();
+    expect(after.arrived.map((r) => r.body)).toEqual([{ id: 5, note: 'a' }]);
+  });
+
   it('a storage write that never returns does not stall later sends', async () => {
     jest.useFakeTimers();
     try {
