@@ -1,21 +1,11 @@
-import type { FastifyInstance } from 'fastify';
-
-import { startServer } from './app';
 import { db } from './db';
 import { DEMO_SIGN_IN } from './seed';
-import { controlClient, send, signIn } from './testing';
+import { send } from './testing';
+import { serveStandInForFile } from './testServer';
 
-let app: FastifyInstance;
-let url: string;
-let token: string;
+const server = serveStandInForFile();
 
-beforeAll(async () => {
-  ({ app, url } = await startServer(0));
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await controlClient(url).reset();
-  token = await signIn(url);
+beforeEach(() => {
   db.data.clientTasks = [{ id: 5, clientId: 101, status: 0, note: '' }];
   db.data.workoutLogs = [{ id: 1000, clientId: 101, name: 'Legs', version: 1 }];
 });
@@ -54,7 +44,7 @@ describe('request bodies', () => {
     ['Client/CompleteMultipartUpload?uploadId=u', () => ({ ETag: '"a"', PartNumber: 1 }), 'body'],
   ])('%s refuses a wrong-typed field (%#) with a 400 naming it', async (path, body, field) => {
     const before = JSON.stringify(db.data);
-    const answer = await send(url, path, { token, body: body() });
+    const answer = await send(server.url, path, { token: server.token, body: body() });
     expect(answer.status).toBe(400);
     expect((answer.json as { message: string }).message).toContain(field);
     expect(JSON.stringify(db.data)).toBe(before);
@@ -88,12 +78,15 @@ describe('request bodies', () => {
       () => ({ ...task, status: 0, isComplete: 0 }),
     ],
   ])('%s takes what the app sends, unknown fields kept', async (path, body) => {
-    const answer = await send(url, path, { token, body: body() });
+    const answer = await send(server.url, path, { token: server.token, body: body() });
     expect(answer.status).toBe(200);
   });
 
   it('keeps unknown fields of a record as they came', async () => {
-    await send(url, 'Client/UpdateClient', { token, body: { ...client(), nested: { a: [1] } } });
+    await send(server.url, 'Client/UpdateClient', {
+      token: server.token,
+      body: { ...client(), nested: { a: [1] } },
+    });
     expect(db.data.clients[101].nested).toEqual({ a: [1] });
   });
 });

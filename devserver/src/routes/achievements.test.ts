@@ -1,29 +1,16 @@
-import type { FastifyInstance } from 'fastify';
-
-import { startServer } from '../app';
 import { SEEDED_EMAILS } from '../seed';
 import type { DevAchievement } from '../seedAchievements';
 import { controlClient, send, signIn } from '../testing';
+import { serveStandInForFile } from '../testServer';
 
-let app: FastifyInstance;
-let url: string;
-let token: string;
+const server = serveStandInForFile();
 
-beforeAll(async () => {
-  ({ app, url } = await startServer(0));
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await controlClient(url).reset();
-  token = await signIn(url);
-});
-
-const list = async (as = token) =>
-  (await send(url, 'Client/MyClientAchievements', { token: as })).json as DevAchievement[];
-const markSeen = (body: unknown, as = token) =>
-  send(url, 'Client/UpdateClientAchievements', { token: as, body });
+const list = async (as = server.token) =>
+  (await send(server.url, 'Client/MyClientAchievements', { token: as })).json as DevAchievement[];
+const markSeen = (body: unknown, as = server.token) =>
+  send(server.url, 'Client/UpdateClientAchievements', { token: as, body });
 const complete = async (body: unknown = {}) => {
-  const answer = await fetch(`${url}__control/achievements/complete`, {
+  const answer = await fetch(`${server.url}__control/achievements/complete`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -41,7 +28,7 @@ describe('achievements', () => {
     expect(all.some((a) => !done(a) && a.progressDenominator > 0)).toBe(true);
     expect(all.some((a) => a.progressDenominator === 0)).toBe(true);
     expect(all.some((a) => a.description.length > 200)).toBe(true);
-    expect(await list(await signIn(url, SEEDED_EMAILS.newClient))).toEqual([]);
+    expect(await list(await signIn(server.url, SEEDED_EMAILS.newClient))).toEqual([]);
   });
 
   it('keeps the seen time and the day it was achieved; the progress stays the server’s', async () => {
@@ -53,7 +40,7 @@ describe('achievements', () => {
     expect(answer.status).toBe(200);
     const after = (await list()).find((a) => a.id === fresh.id)!;
     expect(after).toMatchObject({ seen, achieved: fresh.achieved, progressNumerator: 10 });
-    const writes = await controlClient(url).writes();
+    const writes = await controlClient(server.url).writes();
     expect(writes.at(-1)).toMatchObject({ path: 'Client/UpdateClientAchievements' });
   });
 
@@ -72,7 +59,7 @@ describe('achievements', () => {
 
   it('refuses another client’s achievements', async () => {
     const mine = (await list()).find(done)!;
-    const other = await signIn(url, SEEDED_EMAILS.newClient);
+    const other = await signIn(server.url, SEEDED_EMAILS.newClient);
     expect((await markSeen([{ ...mine, seen: mine.achieved }], other)).status).toBe(404);
   });
 
