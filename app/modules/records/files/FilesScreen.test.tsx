@@ -74,12 +74,16 @@ afterEach(() => {
 describe('the files list', () => {
   it('lists the files latest first (undated first), with description and date lines', async () => {
     serve([
-      clientFile({ id: 1, mediaTitle: 'Old plan.pdf', created: '2027-01-05T12:00:00Z' }),
+      clientFile({
+        id: 1,
+        mediaTitle: 'Old plan.pdf',
+        created: new Date('2027-01-05T12:00:00').toISOString(),
+      }),
       clientFile({ id: 2, mediaTitle: 'Undated.txt', created: null }),
       clientFile({
         id: 3,
         mediaTitle: 'Squat.mov',
-        created: '2027-03-08T12:00:00Z',
+        created: new Date('2027-03-08T12:00:00').toISOString(),
         description: 'Box squat at 135',
       }),
     ]);
@@ -140,7 +144,13 @@ describe('uploading a file', () => {
   });
 
   it("stores the file under its own name's extension, records it, empties the form and lists it", async () => {
-    serve([clientFile({ id: 1, mediaTitle: 'Older.pdf', created: '2027-02-01T12:00:00Z' })]);
+    serve([
+      clientFile({
+        id: 1,
+        mediaTitle: 'Older.pdf',
+        created: new Date('2027-02-01T12:00:00').toISOString(),
+      }),
+    ]);
     await open();
     upload.mockResolvedValue('0f3c.pdf');
     await pickFile('Meal plan.pdf', 120_000);
@@ -156,7 +166,9 @@ describe('uploading a file', () => {
       {
         mediaTitle: 'Meal plan.pdf',
         description: 'Weeks 5 to 8',
-        created: expect.stringMatching(/^2027-03-1[01]T/),
+        created: expect.stringMatching(
+          new RegExp(`^${new Date('2027-03-10T10:00:00').toISOString().slice(0, 10)}T`),
+        ),
         mediaUrl: '0f3c.pdf',
       },
     ]);

@@ -142,8 +142,18 @@ describe('the form-check history', () => {
         title: 'Back squat',
         trainerNotes: long,
       }),
-      clientVideo({ id: 2, created: '2027-03-09T18:00:00Z', title: '', description: 'Push-ups' }),
-      clientVideo({ id: 3, created: '2027-02-20T09:00:00Z', title: 'RDL', trainerNotes: '' }),
+      clientVideo({
+        id: 2,
+        created: new Date('2027-03-09T18:00:00').toISOString(),
+        title: '',
+        description: 'Push-ups',
+      }),
+      clientVideo({
+        id: 3,
+        created: new Date('2027-02-20T09:00:00').toISOString(),
+        title: 'RDL',
+        trainerNotes: '',
+      }),
     ]);
     await open();
     expect(rows()).toEqual([

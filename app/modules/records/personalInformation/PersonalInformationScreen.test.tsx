@@ -71,6 +71,17 @@ afterEach(() => {
 });
 
 describe('the profile', () => {
+  it('a server that answers no record says so and asks for a refresh, drawing no form', async () => {
+    fakeApi.answer('Client/MyClient', () => null);
+    await renderScreen('PersonalInformationScreen');
+    await waitFor(() =>
+      expect(
+        screen.getByText('Your profile has not loaded yet - pull down to refresh'),
+      ).toBeTruthy(),
+    );
+    expect(screen.queryByTestId('profile-form')).toBeNull();
+  });
+
   it('shows the record and sends it back unchanged: the height keeps its half inch, units as text', async () => {
     serve();
     await open();

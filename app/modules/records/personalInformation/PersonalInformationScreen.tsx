@@ -37,7 +37,7 @@ export function PersonalInformationScreen() {
       onRefresh={() => void onRefresh()}
       scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
     >
-      <ScreenState state={myClientObject}>
+      <ScreenState state={myClientObject} emptyText={PROFILE_TEXTS.notLoaded}>
         {([record]) => (
           <>
             <BannerTitle title={PROFILE_TEXTS.banner} />

@@ -6,6 +6,7 @@ import type { ClientRecord } from '@/core/auth';
 export const PROFILE_TEXTS = {
   title: 'Profile',
   banner: 'INFORMATION',
+  notLoaded: 'Your profile has not loaded yet - pull down to refresh',
   submit: 'Update Profile',
   saved: 'Updated profile!',
   failed: 'Error updating profile',

@@ -63,7 +63,13 @@ function serve(photos: Photo[]) {
     return true;
   });
   fakeApi.answer(TASKS, [
-    { id: 77, type: 4, status: 0, dueDate: '2027-03-10T12:01:00.000Z', sticky: false },
+    {
+      id: 77,
+      type: 4,
+      status: 0,
+      dueDate: new Date('2027-03-10T12:01:00').toISOString(),
+      sticky: false,
+    },
   ]);
   fakeApi.answer('Client/UpdateClientTask', true);
 }
