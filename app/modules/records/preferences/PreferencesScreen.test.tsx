@@ -87,6 +87,17 @@ describe('preferences', () => {
     expect(processGroups(stored)).toBe(shown);
   });
 
+  it('a server that answers no record offers no switch, as there is no record to change', async () => {
+    fakeApi.answer('Client/MyClient', () => null);
+    await renderScreen('PreferencesScreen');
+    await waitFor(() =>
+      expect(
+        screen.getByText('Your preferences have not loaded yet - pull down to refresh'),
+      ).toBeTruthy(),
+    );
+    expect(screen.queryByText('Mute Workout Timer Sounds')).toBeNull();
+  });
+
   it('shows each switch on only for the number 1, and the stored times', async () => {
     serve();
     await open();

@@ -78,7 +78,7 @@ export function PreferencesScreen() {
       testID="preferences-screen"
       header={{ title: PREFERENCE_TEXTS.title, bgHeaderImage: 'preferences', hasGoBack: true }}
     >
-      <ScreenState state={myClientObject}>
+      <ScreenState state={myClientObject} emptyText={PREFERENCE_TEXTS.notLoaded}>
         {() => (
           <View style={css.content}>
             <BannerTitle title={PREFERENCE_TEXTS.notifications} />

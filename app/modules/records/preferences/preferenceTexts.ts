@@ -2,6 +2,7 @@ export const PREFERENCE_TEXTS = {
   title: 'Preferences',
   notifications: 'Notifications',
   workouts: 'Workouts',
+  notLoaded: 'Your preferences have not loaded yet - pull down to refresh',
   failed: 'Error updating preference.',
   pushWarning:
     'Your push notifications for the Coaching app are currently not allowed by your phone. You will not get any notifications from your coach without enabling these.',
