@@ -54,6 +54,14 @@ async function pickMadeFile(h: Harness, name: string, size: number, type: string
   await h.page.getByText('Select File').click();
 }
 
+/** The form's first field lies wholly below the banner over the form's card. */
+async function expectClearOfBanner(h: Harness, screen: string, field: string) {
+  const shown = h.page.getByTestId(screen);
+  const banner = await shown.getByTestId('banner-bar').first().boundingBox();
+  const box = await shown.getByTestId(field).boundingBox();
+  expect(box!.y).toBeGreaterThanOrEqual(banner!.y + banner!.height);
+}
+
 async function answerAlert(h: Harness, title: string, button: string) {
   const alert = h.page.getByRole('alert').filter({ hasText: title });
   await alert.getByRole('button', { name: button, exact: true }).click();
@@ -80,6 +88,7 @@ describe('progress photos and files in the browser', () => {
     const { page } = h;
     await openFromMore(h, 'PROGRESS PHOTOS', 'progress-photos-screen');
     await page.getByText('MY PROGRESS').waitFor();
+    await expectClearOfBanner(h, 'progress-photos-screen', 'input-created');
     await settled(h);
     await screenshot(page, 'progress-photos');
 
@@ -137,6 +146,7 @@ describe('progress photos and files in the browser', () => {
     await openFromMore(h, 'FILES', 'files-screen');
     await page.getByText('Existing Files').waitFor();
     await page.getByText('Phase 2 meal plan.pdf').waitFor();
+    await expectClearOfBanner(h, 'files-screen', 'input-created');
     await settled(h);
     await screenshot(page, 'files');
 

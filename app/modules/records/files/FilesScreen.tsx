@@ -47,7 +47,9 @@ export function FilesScreen() {
   const header = (
     <View>
       <BannerTitle title={FILE_TEXTS.uploadBanner} />
-      <View style={[styles.listItemWrapper, sheet.card]} testID="client-file-form">
+      {/* the banner lies over the top of what follows it: the date field starts below it */}
+      <View style={styles.containerUnderBannerTitle} />
+      <View style={styles.listItemWrapper} testID="client-file-form">
         <ClientFileUploadForm myClientFilesList={myClientFilesList} />
       </View>
       <BannerTitle title={FILE_TEXTS.listBanner} />
@@ -82,6 +84,5 @@ export function FilesScreen() {
 }
 
 const sheet = StyleSheet.create({
-  card: { marginTop: 10 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
 });

@@ -55,21 +55,24 @@ export function ProgressPhotoForm({
     },
   ];
   return (
-    <View style={[styles.listItemWrapper, sheet.spaced]} testID="progress-photo-form">
-      <FieldsForm<ProgressPhotoValues>
-        fields={fields}
-        initialValues={initialValues}
-        schema={progressPhotoSchema}
-        onSubmit={onSubmit}
-        submitText={PROGRESS_PHOTO_TEXTS.create}
-        submitTestID="progress-photo-create"
-        submitStyle={isExistingEntry ? sheet.hidden : undefined}
-      />
-    </View>
+    <>
+      {/* the banner lies over the top of what follows it: the date field starts below it */}
+      <View style={styles.containerUnderBannerTitle} />
+      <View style={styles.listItemWrapper} testID="progress-photo-form">
+        <FieldsForm<ProgressPhotoValues>
+          fields={fields}
+          initialValues={initialValues}
+          schema={progressPhotoSchema}
+          onSubmit={onSubmit}
+          submitText={PROGRESS_PHOTO_TEXTS.create}
+          submitTestID="progress-photo-create"
+          submitStyle={isExistingEntry ? sheet.hidden : undefined}
+        />
+      </View>
+    </>
   );
 }
 
 const sheet = StyleSheet.create({
-  spaced: { marginTop: 10 },
   hidden: { display: 'none' },
 });
