@@ -1,7 +1,7 @@
 import { db } from '../devserver/src/db';
 import type { DevBodyStat } from '../devserver/src/seedBodyStats';
 import { collection } from '../devserver/src/writeJournal';
-import { drawnWhole, inkFits } from './support/flows';
+import { drawnWhole, inkOutside } from './support/flows';
 import { screenshot, signInDemoClient, startHarness, until as waitFor } from './support/harness';
 import type { Harness } from './support/harness';
 
@@ -71,7 +71,7 @@ describe('body stats and the More menu in the browser', () => {
     // the history's banner is drawn whole, above the list that slides under it
     expect(await drawnWhole(page.getByText('Body Weight Entry History'))).toBe(true);
     // the banner's last letter is not cut by the end of its box
-    expect(await inkFits(page.getByText('Body Weight Chart'))).toBe(true);
+    expect((await inkOutside(page.getByText('Body Weight Chart'))).right).toBe(0);
   });
 
   it('records stats of several types in pounds and inches, and refuses a value that is not a number', async () => {

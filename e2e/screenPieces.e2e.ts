@@ -1,28 +1,6 @@
+import { inkOutside } from './support/flows';
 import { screenshot, startHarness } from './support/harness';
 import type { Harness } from './support/harness';
-
-// How far the drawn letters of an element's text reach past its box, on the left and on the
-// right: a slanted font's last letter can reach out of the box that its advance widths fill,
-// and is cut there. A plain script: the page has none of the test transform's helpers.
-const INK_OUTSIDE = `(selector) => {
-  const el = document.querySelector(selector);
-  const style = getComputedStyle(el);
-  const ctx = document.createElement('canvas').getContext('2d');
-  ctx.font = style.fontSize + ' ' + style.fontFamily;
-  const upper = style.textTransform === 'uppercase';
-  const metrics = ctx.measureText(upper ? el.textContent.toUpperCase() : el.textContent);
-  const range = document.createRange();
-  range.selectNodeContents(el);
-  const text = range.getBoundingClientRect();
-  const box = el.getBoundingClientRect();
-  return {
-    left: Math.max(0, Math.round(box.left - (text.left - metrics.actualBoundingBoxLeft))),
-    right: Math.max(0, Math.round(text.left + metrics.actualBoundingBoxRight - (box.left + el.clientWidth))),
-  };
-}`;
-
-const inkOutside = (h: Harness, selector: string): Promise<{ left: number; right: number }> =>
-  h.page.evaluate(`(${INK_OUTSIDE})(${JSON.stringify(selector)})`);
 
 // How the shared screen pieces draw in the browser, where react-native-web differs from phones.
 describe('screen header, banner, coach text and navigate button on the web', () => {
@@ -91,8 +69,8 @@ describe('screen header, banner, coach text and navigate button on the web', () 
     });
     expect(button).toBeGreaterThanOrEqual(0);
     expect({
-      banner: await inkOutside(h, banner),
-      button: await inkOutside(h, '[data-measure="navigate-text"]'),
+      banner: await inkOutside(h.page.locator(banner).first()),
+      button: await inkOutside(h.page.locator('[data-measure="navigate-text"]')),
     }).toEqual({ banner: { left: 0, right: 0 }, button: { left: 0, right: 0 } });
   });
 

@@ -25,14 +25,31 @@ export async function drawnWhole(text: Locator): Promise<boolean> {
   });
 }
 
-/** Whether a one-line text's letters end inside its box, so that none is cut at its end. */
-export function inkFits(text: Locator): Promise<boolean> {
+/**
+ * How far a one-line text's drawn letters reach past its box, on the left and on the right: a
+ * slanted font's last letter can reach out of the box that its advance widths fill, and is cut
+ * there.
+ */
+export function inkOutside(text: Locator): Promise<{ left: number; right: number }> {
   return text.evaluate((el) => {
-    const css = getComputedStyle(el);
+    const style = getComputedStyle(el);
     const context = document.createElement('canvas').getContext('2d')!;
-    context.font = `${css.fontStyle} ${css.fontWeight} ${css.fontSize} ${css.fontFamily}`;
-    const ink = context.measureText(el.textContent ?? '').actualBoundingBoxRight;
-    return ink <= el.clientWidth - parseFloat(css.paddingLeft);
+    context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const words = el.textContent ?? '';
+    const metrics = context.measureText(
+      style.textTransform === 'uppercase' ? words.toUpperCase() : words,
+    );
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const drawn = range.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return {
+      left: Math.max(0, Math.round(box.left - (drawn.left - metrics.actualBoundingBoxLeft))),
+      right: Math.max(
+        0,
+        Math.round(drawn.left + metrics.actualBoundingBoxRight - (box.left + el.clientWidth)),
+      ),
+    };
   });
 }
 
