@@ -158,6 +158,24 @@ describe('adding', () => {
     expect(JSON.parse(disk.map.get(DATA_UPDATE_QUEUE_KEY)!)).toEqual([]);
   });
 
+  it('a write still being stored holds back the later writes of its record', async () => {
+    // the first write's client tag comes late, so the second one is stored first
+    const tag = deferred<string>();
+    const tags = [tag.promise, Promise.resolve('7'), Promise.resolve('7')];
+    const { queue, arrived } = makeQueue({ currentClient: () => tags.shift()! });
+    await queue.init();
+    const first = queue.addUpdateToQueue(write('P', { id: 1 }, { id: 1, v: 1 }));
+    await queue.addUpdateToQueue(write('Q', { id: 1 }, { id: 1, v: 2 }));
+    await queue.addUpdateToQueue(write('P', { id: 2 }, { id: 2 }));
+    await settle();
+    expect(arrived.map((r) => r.body)).toEqual([{ id: 2 }]);
+    tag.resolve('7');
+    await first;
+    await settle();
+    await settle();
+    expect(arrived.map((r) => r.body)).toEqual([{ id: 2 }, { id: 1, v: 1 }, { id: 1, v: 2 }]);
+  });
+
   it('two creations on one path whose bodies carry no id are two writes', async () => {
     const { queue, network: net, arrived } = makeQueue({ online: false });
     await queue.addUpdateToQueue(write('Client/AddFoodLog', {}, { note: 'breakfast' }));
@@ -860,6 +878,17 @@ describe('storing the queue', () => {
     return { storage, inner, unstick: () => (stuck = false) };
   }
 
+  /** Refuses a queue holding a long note, as a full storage does. */
+  function refusingLongNotes() {
+    const disk = new MemoryStorage();
+    return Object.assign(Object.create(disk) as MemoryStorage, {
+      setItem: async (key: string, value: string) => {
+        if (value.includes('long note')) throw new Error('QuotaExceededError');
+        return disk.setItem(key, value);
+      },
+    });
+  }
+
   it('a full storage gives up cached lists first; the write is stored and nobody is told', async () => {
     const storage = new MemoryStorage(200);
     storage.map.set('CACHE_STORAGE-old', 'x'.repeat(150));
@@ -902,14 +931,7 @@ describe('storing the queue', () => {
   });
 
   it('a write replaced by one storage refuses is still sent after a restart', async () => {
-    // refuses a queue holding the long write, as a full storage does
-    const disk = new MemoryStorage();
-    const storage = Object.assign(Object.create(disk) as MemoryStorage, {
-      setItem: async (key: string, value: string) => {
-        if (value.includes('long note')) throw new Error('QuotaExceededError');
-        return disk.setItem(key, value);
-      },
-    });
+    const storage = refusingLongNotes();
     const save = (note: string) => write('Client/UpdateClientTask', { id: 5 }, { id: 5, note });
     const before = makeQueue({ online: false, storage });
     await before.queue.addUpdateToQueue(save('a'));
@@ -920,6 +942,33 @@ describe('storing the queue', () => {
     await after.queue.init();
     await after.queue.attemptExecuteUpdates();
     expect(after.arrived.map((r) => r.body)).toEqual([{ id: 5, note: 'a' }]);
+  });
+
+  it('a write the server took leaves the stored copy, also when the whole queue does not fit', async () => {
+    const storage = refusingLongNotes();
+    const task = (id: number, note: string) =>
+      write('Client/UpdateClientTask', { id }, { id, note });
+    const before = makeQueue({ online: false, storage });
+    await before.queue.addUpdateToQueue(task(5, 'first'));
+    // another record's write that storage cannot take, and that cannot go yet
+    before.reply('Client/UpdateClientTask', { id: 9 }, network());
+    await before.queue.addUpdateToQueue(task(9, 'long note'));
+    before.network.goOnline();
+    await before.queue.attemptExecuteUpdates();
+    await before.queue.addUpdateToQueue(task(5, 'second'));
+    await settle();
+    expect(before.arrived.filter((r) => r.query?.id === 5).map((r) => r.body)).toEqual([
+      { id: 5, note: 'first' },
+      { id: 5, note: 'second' },
+    ]);
+    expect(before.queue.getQueue().map((e) => e.opts.config?.query)).toEqual([{ id: 9 }]);
+    before.queue.stop();
+    // a start sends nothing that the server took, so nothing undoes the newer note
+    const after = makeQueue({ storage });
+    await after.queue.init();
+    await after.queue.attemptExecuteUpdates();
+    expect(after.arrived).toEqual([]);
+    expect(before.told).toEqual(['not kept']);
   });
 
   it('a storage write that never returns does not stall later sends', async () => {

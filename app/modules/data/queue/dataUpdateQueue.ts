@@ -321,6 +321,9 @@ export class DataUpdateQueue {
   private held: { clientId?: string; queue: QueuedUpdate[] } | null = null;
   // Entries whose first save has not ended yet: none is sent before it is stored.
   private unsaved = new Set<string>();
+  // What the stored queue holds, less the writes done with since (sent, refused, overtaken):
+  // stored in its place when storage cannot take the whole queue.
+  private storedCopy: QueuedUpdate[] = [];
 
   constructor(deps: DataUpdateQueueDeps) {
     this.deps = deps;
@@ -404,7 +407,10 @@ export class DataUpdateQueue {
       if (earlier.some((e) => e.unsettled || e.resend)) entry.unsettled = 'earlier';
       // a waiting resend is overtaken by this newer state
       const resends = new Set(earlier.filter((e) => e.resend).map((e) => e.id));
-      if (resends.size > 0) this.queue = this.queue.filter((e) => !resends.has(e.id));
+      if (resends.size > 0) {
+        this.queue = this.queue.filter((e) => !resends.has(e.id));
+        this.forgetStored(resends);
+      }
     }
     if (this.queue.length > 0) this.queueRemoveMatching(opts);
     this.queue.push(entry);
@@ -461,7 +467,9 @@ export class DataUpdateQueue {
   }
 
   removeQueuedUpdate(record: { config?: ApiRequestOptions }): void {
+    const before = this.queue;
     this.queueRemoveMatching(record);
+    this.forgetStored(new Set(before.filter((e) => !this.queue.includes(e)).map((e) => e.id)));
     void this.persist();
   }
 
@@ -511,7 +519,7 @@ export class DataUpdateQueue {
 
   async executeAllUpdates(): Promise<void> {
     const epoch = this.epoch;
-    const batch = this.queue.filter((e) => !this.unsaved.has(e.id));
+    const batch = [...this.queue];
     const refused = new Map<string, Record<string, unknown>>();
     const groups = this.groupByRecord(batch);
     let attempted = false;
@@ -522,8 +530,9 @@ export class DataUpdateQueue {
         // a write may have been re-pointed or replaced since the flush began
         const entry = this.queue.find((e) => e.id === queued.id);
         if (!entry) continue;
-        // waiting out a server failure or a settling delay, and the record's later writes with it
-        if (!this.isDue(entry)) return;
+        // waiting out a server failure, a settling delay or its first save, and the record's
+        // later writes with it
+        if (!this.isDue(entry) || this.unsaved.has(entry.id)) return;
         attempted = true;
         const outcome = await this.sendOne(entry, epoch, (error) =>
           refused.set(entry.id, reportable(entry, error)),
@@ -546,6 +555,7 @@ export class DataUpdateQueue {
     if (epoch !== this.epoch) return;
     if (refused.size > 0) {
       this.queue = this.removeItemsFromQueue([...refused.keys()]);
+      this.forgetStored(new Set(refused.keys()));
       const inQueueOrder = batch.filter((e) => refused.has(e.id)).map((e) => refused.get(e.id));
       crashReporter.captureException(new Error(LOST_UPDATES_MESSAGE), {
         extra: { refused: inQueueOrder },
@@ -590,15 +600,40 @@ export class DataUpdateQueue {
       try {
         await this.deps.storage.setItem(DATA_UPDATE_QUEUE_KEY, text);
         this.toldNotKept = false;
+        this.storedCopy = [...list];
         return true;
       } catch (error) {
         // a stuck storage is not a full one: giving up cached lists would not help it
         const full = !(error instanceof StorageTimeoutError);
         if (full && (await this.makeRoom())) continue;
         devLog.info('Failed to write data queue to storage', error);
-        return false;
+        return full && this.storeWhatRemains(list);
       }
     }
+  }
+
+  /**
+   * Storage cannot take the whole queue: the stored copy at least gives up the writes done with
+   * since it was stored, so that a start does not send them again over newer ones. The writes it
+   * holds stay, in their newest form (re-pointed); true when that is the whole queue.
+   */
+  private async storeWhatRemains(list: QueuedUpdate[]): Promise<boolean> {
+    const current = new Map(list.map((e) => [e.id, e]));
+    const remains = this.storedCopy.map((e) => current.get(e.id) ?? e);
+    try {
+      await this.deps.storage.setItem(DATA_UPDATE_QUEUE_KEY, JSON.stringify(remains));
+    } catch {
+      return false;
+    }
+    this.storedCopy = remains;
+    const held = new Set(remains.map((e) => e.id));
+    if (!list.every((e) => held.has(e.id))) return false;
+    this.toldNotKept = false;
+    return true;
+  }
+
+  private forgetStored(ids: Set<string>): void {
+    if (ids.size > 0) this.storedCopy = this.storedCopy.filter((e) => !ids.has(e.id));
   }
 
   // Storage is shared with the fetch cache, which can be fetched again; a write cannot.
@@ -639,6 +674,7 @@ export class DataUpdateQueue {
       if (entry) readable.push(entry);
       else unreadable.push(raw);
     }
+    this.storedCopy = [...readable];
     if (unreadable.length > 0) {
       await this.setAside(unreadable);
       // the next start reads only what can be sent
@@ -719,6 +755,7 @@ export class DataUpdateQueue {
     // writes held in memory alone are lost if the app is closed before the client is back
     if (!kept) this.tellNotKept();
     if (!forced || kept) {
+      this.storedCopy = [];
       await this.deps.storage.removeItem(DATA_UPDATE_QUEUE_KEY).catch(() => undefined);
     }
   }
@@ -871,6 +908,9 @@ export class DataUpdateQueue {
       return 'skipped';
     }
     this.queue = this.queue.filter((e) => e.id !== entry.id);
+    this.forgetStored(new Set([entry.id]));
+    // an older form of a write of the record, overtaken in memory, may still be stored
+    this.storedCopy = repointCreated(this.storedCopy, entry, sent.result);
     this.settleAfter(entry);
     this.rememberSent(entry);
     try {
@@ -900,6 +940,7 @@ export class DataUpdateQueue {
     // a sign-in has taken it back meanwhile: as after any send
     if (this.queue.some((e) => e.id === entry.id)) {
       this.queue = this.queue.filter((e) => e.id !== entry.id);
+      this.forgetStored(new Set([entry.id]));
       try {
         void Promise.resolve(this.deps.postCall?.(sent)).catch(() => undefined);
       } catch (error) {
