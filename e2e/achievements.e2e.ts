@@ -5,9 +5,9 @@ import {
   clientId,
   screenshot,
   signInDemoClient,
-  startHarness,
   storedQueue,
   until as waitFor,
+  useHarnessForFile,
 } from './support/harness';
 import type { Harness } from './support/harness';
 
@@ -56,13 +56,7 @@ async function opensWithoutCelebration(h: Harness, open: () => Promise<void>) {
 }
 
 describe('achievements in the browser', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-    await signInDemoClient(h);
-    await h.page.getByTestId('today-screen').waitFor();
-  });
-  afterAll(() => h.close());
+  const h = useHarnessForFile({ signIn: true });
 
   it('celebrates the achievement completed but not yet seen; closing marks it seen once', async () => {
     const { page } = h;

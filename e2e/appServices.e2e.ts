@@ -6,22 +6,13 @@ import * as os from 'os';
 import * as path from 'path';
 import { promisify } from 'util';
 
-import { screenshot, signInDemoClient, startHarness } from './support/harness';
+import { screenshot, signInDemoClient, useHarnessForFile } from './support/harness';
 import type { Harness } from './support/harness';
 
 const run = promisify(execFile);
 const ROOT = path.resolve(__dirname, '..');
 const EXPORT_MS = 240_000;
 const STORE_PAGE = 'https://apps.apple.com/app/id1234567890';
-
-/** Console warnings of the page, beside the harness's errors. */
-function watchWarnings(h: Harness): string[] {
-  const warnings: string[] = [];
-  h.page.on('console', (m) => {
-    if (m.type() === 'warning') warnings.push(m.text());
-  });
-  return warnings;
-}
 
 // The browser logs each request it could not send while cut off: that is what these tests do.
 const appErrors = (h: Harness) =>
@@ -41,13 +32,7 @@ async function leaveAndReturn(h: Harness): Promise<void> {
 }
 
 describe('the offline bar', () => {
-  let h: Harness;
-  let warnings: string[];
-  beforeAll(async () => {
-    h = await startHarness();
-    warnings = watchWarnings(h);
-  });
-  afterAll(() => h.close());
+  const h = useHarnessForFile();
 
   it('shows "Offline Mode" while the server cannot be reached, and goes when it can', async () => {
     await signInDemoClient(h);
@@ -71,32 +56,30 @@ describe('the offline bar', () => {
     await h.page.getByTestId('today-screen').waitFor();
     await screenshot(h.page, 'offline-banner-gone');
     expect(appErrors(h)).toEqual([]);
-    expect(warnings).toEqual([]);
+    expect(h.consoleWarnings).toEqual([]);
   });
 });
 
 describe('the update nag', () => {
-  let h: Harness;
   let tmp: string;
-  let warnings: string[];
-  beforeAll(async () => {
-    tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'export-nag-'));
-    const outDir = path.join(tmp, 'dist');
-    await run('bash', ['scripts/export-web.sh'], {
-      cwd: ROOT,
-      env: { ...process.env, APP_STORE_FORCE_LATEST: 'true', OUT_DIR: outDir },
-      maxBuffer: 64 * 1024 * 1024,
-    });
-    h = await startHarness({}, { distDir: outDir });
-    warnings = watchWarnings(h);
+  const h = useHarnessForFile({
+    prepare: async () => {
+      tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'export-nag-'));
+      const outDir = path.join(tmp, 'dist');
+      await run('bash', ['scripts/export-web.sh'], {
+        cwd: ROOT,
+        env: { ...process.env, APP_STORE_FORCE_LATEST: 'true', OUT_DIR: outDir },
+        maxBuffer: 64 * 1024 * 1024,
+      });
+      return { distDir: outDir };
+    },
     // the store's page, without leaving the machine
-    await h.context.route(`${STORE_PAGE}**`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<h1>Store page</h1>' }),
-    );
-  }, EXPORT_MS);
-  afterAll(async () => {
-    await h?.close();
-    fs.rmSync(tmp, { recursive: true, force: true });
+    setUp: () =>
+      h.context.route(`${STORE_PAGE}**`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<h1>Store page</h1>' }),
+      ),
+    setUpMs: EXPORT_MS,
+    cleanUp: () => fs.rmSync(tmp, { recursive: true, force: true }),
   });
 
   const nagStored = () => h.page.evaluate(() => localStorage.getItem('@Quenlark:updateNag'));
@@ -143,7 +126,7 @@ describe('the update nag', () => {
     expect(await nag().count()).toBe(0);
     expect(await nagStored()).toBe(stored);
     expect(appErrors(h)).toEqual([]);
-    expect(warnings).toEqual([]);
+    expect(h.consoleWarnings).toEqual([]);
   });
 
   it('a nag from yesterday does not keep today\'s away; "Cancel" only closes it', async () => {

@@ -2,7 +2,7 @@ import { db } from '../devserver/src/db';
 import type { DevBodyStat } from '../devserver/src/seedBodyStats';
 import { collection } from '../devserver/src/writeJournal';
 import { drawnWhole, inkOutside } from './support/flows';
-import { screenshot, signInDemoClient, startHarness, until as waitFor } from './support/harness';
+import { screenshot, until as waitFor, useHarnessForFile } from './support/harness';
 import type { Harness } from './support/harness';
 
 const CLIENT_ID = 101;
@@ -46,17 +46,7 @@ async function answerAlert(h: Harness, title: string, button: string) {
 }
 
 describe('body stats and the More menu in the browser', () => {
-  let h: Harness;
-  const warnings: string[] = [];
-  beforeAll(async () => {
-    h = await startHarness();
-    h.page.on('console', (m) => {
-      if (m.type() === 'warning') warnings.push(m.text());
-    });
-    await signInDemoClient(h);
-    await h.page.getByTestId('today-screen').waitFor();
-  });
-  afterAll(() => h.close());
+  const h = useHarnessForFile({ signIn: true });
 
   it('opens the More menu and body stats with the seeded weights charted', async () => {
     const { page } = h;
@@ -184,6 +174,6 @@ describe('body stats and the More menu in the browser', () => {
     await page.getByTestId('sign-in-button').waitFor();
     // the browser's own line for each request made while offline
     expect(h.consoleErrors.filter((e) => !/net::ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
-    expect(warnings).toEqual([]);
+    expect(h.consoleWarnings).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import type { DevChatMessage } from '../devserver/src/chatSeed';
 import { DEMO_SIGN_IN, SEEDED_EMAILS } from '../devserver/src/seed';
 import { collection } from '../devserver/src/writeJournal';
-import { chooseSheetEntry, screenshot, startFresh, startHarness, until } from './support/harness';
+import { chooseSheetEntry, screenshot, until, useHarnessForFile } from './support/harness';
 import type { Harness } from './support/harness';
 
 // The coach chat in the browser against the stand-in server.
@@ -37,16 +37,7 @@ async function sheetEntry(h: Harness, text: string, entry: string) {
 }
 
 describe('coach chat', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(() => h.close());
-  beforeEach(() => startFresh(h));
-  afterEach(() => {
-    expect(h.consoleErrors).toEqual([]);
-    expect(h.consoleWarnings).toEqual([]);
-  });
+  const h = useHarnessForFile({ fresh: true, quietConsole: true });
 
   it('shows the conversation, marks the coach’s messages seen and sends a text', async () => {
     const unseen = messages().filter((m) => m.seenByClient === null && m.aspNetUserId[0] === '7');

@@ -11,9 +11,8 @@ import {
   reconnect,
   screenshot,
   signInDemoClient,
-  startFresh,
-  startHarness,
   until,
+  useHarnessForFile,
 } from './support/harness';
 import type { Harness } from './support/harness';
 
@@ -53,16 +52,7 @@ const drawn = (h: Harness, part: string) =>
   );
 
 describe('chat media and pinned messages', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(() => h.close());
-  beforeEach(() => startFresh(h));
-  afterEach(() => {
-    expect(h.consoleErrors).toEqual([]);
-    expect(h.consoleWarnings).toEqual([]);
-  });
+  const h = useHarnessForFile({ fresh: true, quietConsole: true });
 
   it('sends a picked photo, and a recorded video through storage in parts with progress', async () => {
     const { page } = h;

@@ -1,20 +1,15 @@
 import { DEMO_SIGN_IN } from '../devserver/src/seed';
-import { startHarness } from './support/harness';
-import type { Harness } from './support/harness';
+import { useHarnessForFile } from './support/harness';
 
 // The hub and the uploads as a browser runs them: through the web server's /api/ pass-through,
 // with the token in the socket address and the storage's ETag read across origins.
 describe('core services in the browser', () => {
-  let h: Harness;
   const printed: string[] = [];
-
-  beforeAll(async () => {
-    h = await startHarness();
-    h.page.on('console', (message) => printed.push(message.text()));
-    h.page.on('request', (request) => printed.push(`request ${request.url()}`));
-  });
-  afterAll(async () => {
-    await h.close();
+  const h = useHarnessForFile({
+    setUp: async () => {
+      h.page.on('console', (message) => printed.push(message.text()));
+      h.page.on('request', (request) => printed.push(`request ${request.url()}`));
+    },
   });
 
   const control = async (path: string, body?: unknown) =>

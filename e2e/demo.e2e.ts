@@ -6,7 +6,7 @@ import { db } from '../devserver/src/db';
 import { DEMO_SIGN_IN, SEEDED_EMAILS } from '../devserver/src/seed';
 import { controlClient } from '../devserver/src/testing';
 import { collection, writeJournal } from '../devserver/src/writeJournal';
-import { screenshot, startHarness, storedQueue, until } from './support/harness';
+import { screenshot, storedQueue, until, useHarnessForFile } from './support/harness';
 import type { Harness } from './support/harness';
 
 // The demo as a user meets it: a server restart, a session the hub refuses, the browser's own
@@ -70,16 +70,13 @@ const EXPECTED = [
 const appErrors = (h: Harness) => h.consoleErrors.filter((e) => !EXPECTED.some((re) => re.test(e)));
 
 describe('the demo as a user meets it', () => {
-  let h: Harness;
   let dataDir: string;
-
-  beforeAll(async () => {
-    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-data-'));
-    h = await startHarness({ dataFile: path.join(dataDir, 'devserver.sqlite') });
-  });
-  afterAll(async () => {
-    await h.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
+  const h = useHarnessForFile({
+    prepare: async () => {
+      dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-data-'));
+      return { server: { dataFile: path.join(dataDir, 'devserver.sqlite') } };
+    },
+    cleanUp: () => fs.rmSync(dataDir, { recursive: true, force: true }),
   });
 
   beforeEach(async () => {

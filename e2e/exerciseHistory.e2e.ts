@@ -8,8 +8,8 @@ import {
   openWorkoutEntry,
   screenshot,
   signInDemoClient,
-  startHarness,
   until,
+  useHarnessForFile,
 } from './support/harness';
 import type { Harness } from './support/harness';
 
@@ -29,18 +29,12 @@ const weightField = (h: Harness, index: number) =>
   h.page.locator('[data-testid="movement-card-2101"] input[data-testid$="-weight"]').nth(index);
 
 describe('exercise history, adding an exercise and the library', () => {
-  let h: Harness;
-  const warnings: string[] = [];
-  beforeAll(async () => {
-    h = await startHarness();
-    h.page.on('console', (message) => {
-      if (message.type() === 'warning') warnings.push(message.text());
-    });
-    await h.page.route('https://videos.quenlark.test/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: DEMO_VIDEO_PAGE }),
-    );
+  const h = useHarnessForFile({
+    setUp: () =>
+      h.page.route('https://videos.quenlark.test/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: DEMO_VIDEO_PAGE }),
+      ),
   });
-  afterAll(() => h.close());
 
   it('history from the entry screen and from the library returns to the open log unchanged', async () => {
     db.data.clients[clientId()].unitPreferences = 0;
@@ -97,7 +91,7 @@ describe('exercise history, adding an exercise and the library', () => {
     expect(await weightField(h, 0).inputValue()).toBe('135');
     await until(() => logsNamed('Strength Builder').length, 1);
     expect(h.consoleErrors).toEqual([]);
-    expect(warnings).toEqual([]);
+    expect(h.consoleWarnings).toEqual([]);
   });
 
   it('adds an exercise found by search to the open log', async () => {
@@ -123,6 +117,6 @@ describe('exercise history, adding an exercise and the library', () => {
     const ids = exercisesOf(logsNamed('Strength Builder')[0]).map((m) => m.id);
     expect(new Set(ids).size).toBe(ids.length);
     expect(h.consoleErrors).toEqual([]);
-    expect(warnings).toEqual([]);
+    expect(h.consoleWarnings).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { screenshot, startHarness } from './support/harness';
+import { screenshot, useHarnessForFile } from './support/harness';
 import type { Harness } from './support/harness';
 
 type Page = Harness['page'];
@@ -16,16 +16,13 @@ const showcase = async (page: Page, videoUri: string) => {
 };
 
 describe('form fields and shared components in the browser', () => {
-  let h: Harness;
   // Another origin than the app's: the stand-in server's health page.
   const videoAddress = () => new URL('/health', h.apiUrl).toString();
-  beforeAll(async () => {
-    h = await startHarness();
-    await h.page.goto(h.webUrl);
-    await showcase(h.page, videoAddress());
-  });
-  afterAll(async () => {
-    await h.close();
+  const h = useHarnessForFile({
+    setUp: async () => {
+      await h.page.goto(h.webUrl);
+      await showcase(h.page, videoAddress());
+    },
   });
 
   it('picks a date and a time through the browser inputs', async () => {

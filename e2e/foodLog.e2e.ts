@@ -3,7 +3,12 @@ import * as path from 'path';
 
 import type { DevFoodLog } from '../devserver/src/seedFoodLogs';
 import { collection } from '../devserver/src/writeJournal';
-import { screenshot, signInDemoClient, startHarness, until as waitFor } from './support/harness';
+import {
+  screenshot,
+  signInDemoClient,
+  until as waitFor,
+  useHarnessForFile,
+} from './support/harness';
 import type { Harness } from './support/harness';
 
 const PHOTOS = path.resolve(__dirname, '../devserver/fixtures/foodPhotos');
@@ -38,17 +43,12 @@ async function editTile(h: Harness, id: number, text: string) {
 }
 
 describe('the food log in the browser', () => {
-  let h: Harness;
-  const warnings: string[] = [];
-  beforeAll(async () => {
-    h = await startHarness();
-    h.page.on('console', (m) => {
-      if (m.type() === 'warning') warnings.push(m.text());
-    });
-    await signInDemoClient(h);
-    await openFoodLog(h);
+  const h = useHarnessForFile({
+    setUp: async () => {
+      await signInDemoClient(h);
+      await openFoodLog(h);
+    },
   });
-  afterAll(() => h.close());
 
   it('shows the seeded weeks as day groups of tiles, photos loaded with the token', async () => {
     const { page } = h;
@@ -207,6 +207,6 @@ describe('the food log in the browser', () => {
     await screenshot(page, 'food-log-older');
     // the browser logs each request it could not send while offline; the app logs nothing
     expect(h.consoleErrors.filter((e) => !/net::ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
-    expect(warnings).toEqual([]);
+    expect(h.consoleWarnings).toEqual([]);
   }, 120_000);
 });

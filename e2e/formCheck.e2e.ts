@@ -7,9 +7,9 @@ import {
   screenshot,
   signInDemoClient,
   startFresh,
-  startHarness,
   storedQueue,
   until as waitFor,
+  useHarnessForFile,
 } from './support/harness';
 import type { Harness } from './support/harness';
 
@@ -69,21 +69,11 @@ async function pickDate(h: Harness, id: number, day: string) {
 const row = (h: Harness, id: number) => h.page.getByTestId(`form-check-row-${id}`);
 
 describe('form-check videos in the browser', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(() => h.close());
-  beforeEach(async () => {
-    await startFresh(h);
-    await signInDemoClient(h);
-    await h.page.getByTestId('today-screen').waitFor();
-  });
-  afterEach(() => {
+  const h = useHarnessForFile({
+    fresh: true,
+    signIn: true,
     // the browser's own lines for a request made offline and for the refused one
-    const own = /net::ERR_INTERNET_DISCONNECTED|the server responded with a status of 400/;
-    expect(h.consoleErrors.filter((e) => !own.test(e))).toEqual([]);
-    expect(h.consoleWarnings).toEqual([]);
+    quietConsole: /net::ERR_INTERNET_DISCONNECTED|the server responded with a status of 400/,
   });
 
   it('shows the history and a form check with a long description and the coach notes', async () => {

@@ -1,14 +1,7 @@
-import { screenshot, startHarness } from './support/harness';
-import type { Harness } from './support/harness';
+import { screenshot, useHarnessForFile } from './support/harness';
 
 describe('control kit and icon font', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(async () => {
-    await h.close();
-  });
+  const h = useHarnessForFile();
 
   it('draws the kit showcase with the text and icon fonts loaded', async () => {
     await h.page.goto(h.webUrl);

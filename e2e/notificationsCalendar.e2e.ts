@@ -7,7 +7,7 @@ import {
   screenshot,
   signInDemoClient,
   startFresh,
-  startHarness,
+  useHarnessForFile,
 } from './support/harness';
 import type { Harness } from './support/harness';
 
@@ -40,19 +40,7 @@ const localDay = (iso: string) => {
 };
 
 describe('notifications, the calendar and a first login', () => {
-  let h: Harness;
-  const warnings: string[] = [];
-  beforeAll(async () => {
-    h = await startHarness();
-    h.page.on('console', (m) => {
-      if (m.type() === 'warning') warnings.push(m.text());
-    });
-  });
-  afterAll(() => h.close());
-  afterEach(() => {
-    expect(h.consoleErrors).toEqual([]);
-    expect(warnings).toEqual([]);
-  });
+  const h = useHarnessForFile({ quietConsole: true });
 
   it('the bell counts the unread, opens the list with the thumbs-up notice, and closing marks them seen', async () => {
     await signInDemoClient(h);
@@ -153,10 +141,7 @@ describe('notifications, the calendar and a first login', () => {
   });
 
   describe('without a network', () => {
-    beforeEach(async () => {
-      await startFresh(h);
-      warnings.length = 0;
-    });
+    beforeEach(() => startFresh(h));
     afterEach(() => reconnect(h));
 
     it('after a reload the bell, the shade and the calendar draw from the cache', async () => {
@@ -189,10 +174,7 @@ describe('notifications, the calendar and a first login', () => {
 
   describe('on a slow server', () => {
     const SLOW_MS = 3000;
-    beforeEach(async () => {
-      await startFresh(h);
-      warnings.length = 0;
-    });
+    beforeEach(() => startFresh(h));
     afterEach(() => h.api.faults.clear());
 
     it('the bell fills in late, and the calendar shows its loading state, then its dots', async () => {

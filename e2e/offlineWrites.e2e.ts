@@ -2,7 +2,7 @@ import { db } from '../devserver/src/db';
 import { DEMO_SIGN_IN, SEEDED_EMAILS } from '../devserver/src/seed';
 import { collection, writeJournal } from '../devserver/src/writeJournal';
 import { tickTaskInPage } from './support/flows';
-import { startHarness, storedQueue, until } from './support/harness';
+import { storedQueue, until, useHarnessForFile } from './support/harness';
 import type { Harness } from './support/harness';
 
 // Offline writes through the real storage adapter (the browser's localStorage).
@@ -42,11 +42,7 @@ async function backOnline(h: Harness) {
 }
 
 describe('writes made offline', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(() => h.close());
+  const h = useHarnessForFile();
 
   beforeEach(async () => {
     await h.context.setOffline(false);

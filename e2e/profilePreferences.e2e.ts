@@ -11,10 +11,8 @@ import {
   clientId,
   screenshot,
   storedQueue,
-  signInDemoClient,
-  startFresh,
-  startHarness,
   until,
+  useHarnessForFile,
 } from './support/harness';
 import type { Harness } from './support/harness';
 
@@ -41,20 +39,7 @@ async function chooseUnits(h: Harness, label: string) {
 const value = (h: Harness, name: string) => h.page.getByTestId(`input-${name}`).inputValue();
 
 describe('profile and preferences in the browser', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(() => h.close());
-  beforeEach(async () => {
-    await startFresh(h);
-    await signInDemoClient(h);
-    await h.page.getByTestId('today-screen').waitFor();
-  });
-  afterEach(() => {
-    expect(h.consoleErrors).toEqual([]);
-    expect(h.consoleWarnings).toEqual([]);
-  });
+  const h = useHarnessForFile({ fresh: true, signIn: true, quietConsole: true });
 
   it('changes the units and the height both ways; an entry that is no number is refused', async () => {
     const { page } = h;
@@ -202,13 +187,7 @@ describe('profile and preferences in the browser', () => {
 });
 
 describe('a client who has just started', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-    await signInDemoClient(h, SEEDED_EMAILS.newClient);
-    await h.page.getByTestId('today-screen').waitFor();
-  });
-  afterAll(() => h.close());
+  const h = useHarnessForFile({ signIn: SEEDED_EMAILS.newClient });
 
   it('sees an empty profile and the default reminder times', async () => {
     const { page } = h;

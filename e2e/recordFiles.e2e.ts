@@ -9,10 +9,8 @@ import {
   errorsButRefusedRequests,
   reconnect,
   screenshot,
-  signInDemoClient,
-  startFresh,
-  startHarness,
   until as waitFor,
+  useHarnessForFile,
 } from './support/harness';
 import type { Harness } from './support/harness';
 
@@ -69,20 +67,7 @@ async function answerAlert(h: Harness, title: string, button: string) {
 }
 
 describe('progress photos and files in the browser', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  beforeEach(async () => {
-    await startFresh(h);
-    await signInDemoClient(h);
-    await h.page.getByTestId('today-screen').waitFor();
-  });
-  afterEach(() => {
-    expect(h.consoleErrors).toEqual([]);
-    expect(h.consoleWarnings).toEqual([]);
-  });
-  afterAll(() => h.close());
+  const h = useHarnessForFile({ fresh: true, signIn: true, quietConsole: true });
 
   it('shows the seeded photos by day, posts a new one and deletes it', async () => {
     const { page } = h;

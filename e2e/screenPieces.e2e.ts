@@ -1,22 +1,18 @@
 import { inkOutside } from './support/flows';
-import { screenshot, startHarness } from './support/harness';
-import type { Harness } from './support/harness';
+import { screenshot, useHarnessForFile } from './support/harness';
 
 // How the shared screen pieces draw in the browser, where react-native-web differs from phones.
 describe('screen header, banner, coach text and navigate button on the web', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-    await h.page.goto(h.webUrl);
-    await h.page.waitForFunction(() => (globalThis as { __e2e?: unknown }).__e2e !== undefined);
-    await h.page.evaluate(() =>
-      (globalThis as unknown as { __e2e: { showScreenPieces(): void } }).__e2e.showScreenPieces(),
-    );
-    await h.page.getByTestId('screen-pieces').waitFor();
-    await h.page.evaluate(() => document.fonts.ready.then(() => undefined));
-  });
-  afterAll(async () => {
-    await h.close();
+  const h = useHarnessForFile({
+    setUp: async () => {
+      await h.page.goto(h.webUrl);
+      await h.page.waitForFunction(() => (globalThis as { __e2e?: unknown }).__e2e !== undefined);
+      await h.page.evaluate(() =>
+        (globalThis as unknown as { __e2e: { showScreenPieces(): void } }).__e2e.showScreenPieces(),
+      );
+      await h.page.getByTestId('screen-pieces').waitFor();
+      await h.page.evaluate(() => document.fonts.ready.then(() => undefined));
+    },
   });
 
   it('draws the header picture inside the 120-point header and shrinks a long title to fit', async () => {

@@ -1,5 +1,5 @@
 import { DEMO_SIGN_IN, SEEDED_EMAILS } from '../devserver/src/seed';
-import { screenshot, startHarness } from './support/harness';
+import { screenshot, useHarnessForFile } from './support/harness';
 import type { Harness } from './support/harness';
 
 const password = DEMO_SIGN_IN!.password;
@@ -26,11 +26,7 @@ const storedKeys = (h: Harness) =>
   h.page.evaluate(() => Object.keys(localStorage).filter((k) => k !== 'cacheTimestamp'));
 
 describe('signing in and the tabs', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(() => h.close());
+  const h = useHarnessForFile();
 
   it('refuses a wrong password, a coach and a client without a coach, each with its text', async () => {
     await freshStart(h);

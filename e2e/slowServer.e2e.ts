@@ -4,8 +4,8 @@ import {
   openWorkoutEntry,
   screenshot,
   signInDemoClient,
-  startHarness,
   until,
+  useHarnessForFile,
 } from './support/harness';
 import type { Harness } from './support/harness';
 
@@ -44,11 +44,7 @@ async function loadingOrContent(h: Harness, content: string): Promise<'loading' 
 }
 
 describe('a slow server', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(() => h.close());
+  const h = useHarnessForFile();
 
   it('Today shows its loading state, then the tasks', async () => {
     h.api.faults.add({ path: 'Client/MyClientTasks', kind: 'delay', ms: SLOW_MS, count: 5 });

@@ -1,14 +1,7 @@
-import { startHarness } from './support/harness';
-import type { Harness } from './support/harness';
+import { useHarnessForFile } from './support/harness';
 
 describe('start-up', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(async () => {
-    await h.close();
-  });
+  const h = useHarnessForFile();
 
   it('loads without console errors and shows a toast', async () => {
     await h.page.goto(h.webUrl);

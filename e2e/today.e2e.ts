@@ -1,6 +1,6 @@
 import { collection, writeJournal } from '../devserver/src/writeJournal';
 import type { JournalEntry } from '../devserver/src/writeJournal';
-import { screenshot, startHarness, signInDemoClient } from './support/harness';
+import { screenshot, useHarnessForFile, signInDemoClient } from './support/harness';
 import type { Harness } from './support/harness';
 
 jest.setTimeout(180_000);
@@ -58,11 +58,7 @@ async function writeNote(h: Harness, id: number, text: string) {
 }
 
 describe('Today', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(() => h.close());
+  const h = useHarnessForFile();
 
   it('moves between days, ticks, unticks and notes tasks, and adds one freestyle workout for a double tap', async () => {
     await signIn(h);

@@ -4,8 +4,7 @@ import { db } from '../devserver/src/db';
 import { SEEDED_EMAILS } from '../devserver/src/seed';
 import { collection, writeJournal } from '../devserver/src/writeJournal';
 import { signInAsClient, tickTaskInPage } from './support/flows';
-import { newEntryOf, startHarness, until } from './support/harness';
-import type { Harness } from './support/harness';
+import { newEntryOf, until, useHarnessForFile } from './support/harness';
 
 const TASK_ID = 9201;
 const clientId = () => db.data.accounts.find((a) => a.email === SEEDED_EMAILS.client)!.id;
@@ -20,11 +19,7 @@ const controlled = (page: Page) =>
   });
 
 describe('web start-up', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(() => h.close());
+  const h = useHarnessForFile();
 
   it('a signed-in client reloads offline, sees Today, and a change made offline reaches the server once back', async () => {
     const tasks = collection<Record<string, unknown>>('clientTasks');

@@ -8,8 +8,8 @@ import {
   openWorkoutEntry,
   screenshot,
   signInDemoClient,
-  startHarness,
   until,
+  useHarnessForFile,
 } from './support/harness';
 import type { Harness } from './support/harness';
 
@@ -54,11 +54,7 @@ const quietErrors = (h: Harness) =>
   h.consoleErrors.filter((e) => !/net::ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(e));
 
 describe('logging a workout', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(() => h.close());
+  const h = useHarnessForFile();
   beforeEach(async () => {
     await h.page.unrouteAll();
     await h.context.setOffline(false);

@@ -7,10 +7,9 @@ import {
   openWorkoutEntry,
   screenshot,
   signInDemoClient,
-  startHarness,
   until,
+  useHarnessForFile,
 } from './support/harness';
-import type { Harness } from './support/harness';
 
 /** The page speaks into a list instead of the speakers. */
 function recordSpeech() {
@@ -36,18 +35,13 @@ const spoken = (page: Page) =>
   page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken.slice());
 
 describe('the interval timer', () => {
-  let h: Harness;
-  const warnings: string[] = [];
-  beforeAll(async () => {
-    h = await startHarness();
-    h.page.on('console', (message) => {
-      if (message.type() === 'warning') warnings.push(message.text());
-    });
-    await h.page.addInitScript(recordSpeech);
-    // time in the page moves only when the test says so, once a run starts
-    await h.page.clock.install();
+  const h = useHarnessForFile({
+    setUp: async () => {
+      await h.page.addInitScript(recordSpeech);
+      // time in the page moves only when the test says so, once a run starts
+      await h.page.clock.install();
+    },
   });
-  afterAll(() => h.close());
 
   it('runs a superset circuit: countdown, item names spoken and shown, pause, resume, skip', async () => {
     const { page } = h;
@@ -165,6 +159,6 @@ describe('the interval timer', () => {
     await page.clock.runFor(600);
     expect((await page.getByTestId('timer-banner').boundingBox())?.height ?? 0).toBe(0);
     expect(h.consoleErrors).toEqual([]);
-    expect(warnings).toEqual([]);
+    expect(h.consoleWarnings).toEqual([]);
   });
 });

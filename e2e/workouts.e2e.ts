@@ -1,5 +1,11 @@
 import { collection } from '../devserver/src/writeJournal';
-import { clientId, screenshot, signInDemoClient, startHarness, until } from './support/harness';
+import {
+  clientId,
+  screenshot,
+  signInDemoClient,
+  until,
+  useHarnessForFile,
+} from './support/harness';
 import type { Harness } from './support/harness';
 
 interface ServerLog {
@@ -26,11 +32,7 @@ async function closeCelebration(h: Harness) {
 }
 
 describe('the Workouts tab', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(() => h.close());
+  const h = useHarnessForFile();
 
   it('two completions celebrated, the completed count and days, a log deleted online', async () => {
     await signInDemoClient(h);

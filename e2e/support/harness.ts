@@ -246,3 +246,76 @@ export const errorsButRefusedRequests = (h: Harness): string[] =>
   h.consoleErrors.filter(
     (text) => !/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/.test(text),
   );
+
+export interface HarnessForFile {
+  /**
+   * Runs before the harness starts, for what the file makes anew: the stand-in server's settings
+   * (a data file) or another web export to serve.
+   */
+  prepare?: () => Promise<{ server?: ServerOptions; distDir?: string }>;
+  /** Runs once the harness is up, before any sign-in: routes, init scripts, a first screen. */
+  setUp?: (h: Harness) => Promise<unknown>;
+  /** How long the start may take, where `prepare` builds an export. */
+  setUpMs?: number;
+  /** Runs after the harness has closed: removes what `prepare` made. */
+  cleanUp?: () => void;
+  /** Each test starts fresh (see `startFresh`). */
+  fresh?: boolean;
+  /**
+   * The demo client (or the seeded client of this e-mail) signs in and Today shows: after each
+   * fresh start, or else once for the file.
+   */
+  signIn?: true | string;
+  /**
+   * After each test the page has logged no error (but those that match, when given) and no
+   * warning.
+   */
+  quietConsole?: true | RegExp;
+}
+
+/**
+ * One harness for a test file: started before its tests, closed after them. Read it from tests
+ * and hooks only: it stands for the harness that the file's `beforeAll` starts.
+ */
+export function useHarnessForFile(options: HarnessForFile = {}): Harness {
+  const { prepare, setUp, setUpMs, cleanUp, fresh, signIn, quietConsole } = options;
+  let current: Harness | undefined;
+  const started = (): Harness => {
+    if (!current) throw new Error('The harness starts in beforeAll: read it in a test or a hook');
+    return current;
+  };
+  const signInClient = async (h: Harness) => {
+    await signInDemoClient(h, signIn === true ? undefined : signIn);
+    await h.page.getByTestId('today-screen').waitFor();
+  };
+
+  beforeAll(async () => {
+    const { server, distDir } = (await prepare?.()) ?? {};
+    current = await startHarness(server, { distDir });
+    await setUp?.(current);
+    if (signIn && !fresh) await signInClient(current);
+  }, setUpMs);
+  afterAll(async () => {
+    await current?.close();
+    cleanUp?.();
+  });
+  if (fresh) {
+    beforeEach(async () => {
+      await startFresh(started());
+      if (signIn) await signInClient(started());
+    });
+  }
+  if (quietConsole) {
+    afterEach(() => {
+      const h = started();
+      const allowed = quietConsole === true ? undefined : quietConsole;
+      expect(h.consoleErrors.filter((e) => !allowed?.test(e))).toEqual([]);
+      expect(h.consoleWarnings).toEqual([]);
+    });
+  }
+
+  return new Proxy({} as Harness, {
+    get: (_, key) => Reflect.get(started(), key),
+    set: (_, key, value) => Reflect.set(started(), key, value),
+  });
+}
