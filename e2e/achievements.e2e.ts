@@ -1,10 +1,11 @@
 import type { DevAchievement } from '../devserver/src/seedAchievements';
 import { SEEDED_EMAILS } from '../devserver/src/seed';
 import { collection } from '../devserver/src/writeJournal';
+import { openFromMore } from './support/flows';
 import {
   clientId,
   screenshot,
-  signInDemoClient,
+  signInToToday,
   storedQueue,
   until as waitFor,
   useHarnessForFile,
@@ -21,12 +22,7 @@ const until = (read: () => boolean | Promise<boolean>, timeoutMs?: number) =>
 // the celebration fades; a screenshot waits for it to stand still
 const settled = (h: Harness, ms = 500) => h.page.waitForTimeout(ms);
 
-async function openAchievements(h: Harness) {
-  await h.page.getByTestId('tab-More').click();
-  await h.page.getByTestId('more-menu').waitFor();
-  await h.page.getByRole('button', { name: 'ACHIEVEMENTS' }).click();
-  await h.page.getByTestId('achievements-completed').waitFor();
-}
+const openAchievements = (h: Harness) => openFromMore(h, 'ACHIEVEMENTS', 'achievements-completed');
 
 async function leave(h: Harness) {
   await h.page.getByTestId('achievements-screen').getByLabel('Back').first().click();
@@ -148,8 +144,7 @@ describe('achievements in the browser', () => {
 
   it('a new client sees the empty headings', async () => {
     const { page } = h;
-    await signInDemoClient(h, SEEDED_EMAILS.newClient);
-    await page.getByTestId('today-screen').waitFor();
+    await signInToToday(h, SEEDED_EMAILS.newClient);
     await openAchievements(h);
     await page.getByText('No Completed Achievements').waitFor();
     await page.getByText('No In Progress Achievements').waitFor();

@@ -6,7 +6,7 @@ import * as os from 'os';
 import * as path from 'path';
 import { promisify } from 'util';
 
-import { screenshot, signInDemoClient, useHarnessForFile } from './support/harness';
+import { screenshot, signInToToday, useHarnessForFile } from './support/harness';
 import type { Harness } from './support/harness';
 
 const run = promisify(execFile);
@@ -35,8 +35,7 @@ describe('the offline bar', () => {
   const h = useHarnessForFile();
 
   it('shows "Offline Mode" while the server cannot be reached, and goes when it can', async () => {
-    await signInDemoClient(h);
-    await h.page.getByTestId('today-screen').waitFor();
+    await signInToToday(h);
     const bar = h.page.getByTestId('offline-banner');
     expect(await bar.count()).toBe(0);
 
@@ -100,8 +99,7 @@ describe('the update nag', () => {
   }
 
   it('with a newer store version shows "App Outdated" once a day; "Ok" opens the store page', async () => {
-    await signInDemoClient(h);
-    await h.page.getByTestId('today-screen').waitFor();
+    await signInToToday(h);
     await nagOnReturn();
     await h.page
       .getByText(

@@ -1,7 +1,7 @@
 import { db } from '../devserver/src/db';
 import type { DevBodyStat } from '../devserver/src/seedBodyStats';
 import { collection } from '../devserver/src/writeJournal';
-import { drawnWhole, inkOutside } from './support/flows';
+import { answerAlert, drawnWhole, inkOutside } from './support/flows';
 import { screenshot, until as waitFor, useHarnessForFile } from './support/harness';
 import type { Harness } from './support/harness';
 
@@ -37,12 +37,6 @@ async function scrollDown(h: Harness, pixels: number) {
   await h.page.mouse.move(195, 500);
   await h.page.mouse.wheel(0, pixels);
   await settled(h, 800);
-}
-
-async function answerAlert(h: Harness, title: string, button: string) {
-  const alert = h.page.getByRole('alert').filter({ hasText: title });
-  await alert.getByRole('button', { name: button, exact: true }).click();
-  await alert.waitFor({ state: 'detached' });
 }
 
 describe('body stats and the More menu in the browser', () => {

@@ -1,11 +1,11 @@
 import type { DevClientVideo } from '../devserver/src/seedClientVideos';
 import { collection, writeJournal } from '../devserver/src/writeJournal';
-import { drawnWhole, recordClipInPage } from './support/flows';
+import { answerAlert, drawnWhole, openFromMore, recordClipInPage } from './support/flows';
 import {
   cutOff,
   reconnect,
   screenshot,
-  signInDemoClient,
+  signInToToday,
   startFresh,
   storedQueue,
   until as waitFor,
@@ -28,12 +28,7 @@ type Stored = { bucket: string; filename: string; size: number };
 const storedFiles = async (h: Harness) =>
   (await (await fetch(`${h.apiUrl}__control/storage/files`)).json()) as Stored[];
 
-async function openFormCheck(h: Harness) {
-  await h.page.getByTestId('tab-More').click();
-  await h.page.getByTestId('more-menu').waitFor();
-  await h.page.getByRole('button', { name: 'FORM CHECK' }).click();
-  await h.page.getByTestId('form-check-list').waitFor();
-}
+const openFormCheck = (h: Harness) => openFromMore(h, 'FORM CHECK', 'form-check-list');
 
 /** The recorder films nothing: its next recording is a clip the page made. */
 async function recordClip(h: Harness): Promise<{ uri: string; size: number }> {
@@ -50,12 +45,6 @@ async function recordClip(h: Harness): Promise<{ uri: string; size: number }> {
   await h.page.getByTestId('form-check-list').waitFor();
   await h.page.getByText('Upload Form Check').waitFor();
   return clip;
-}
-
-async function answerAlert(h: Harness, title: string, button: string) {
-  const alert = h.page.getByRole('alert').filter({ hasText: title });
-  await alert.getByRole('button', { name: button, exact: true }).click();
-  await alert.waitFor({ state: 'detached' });
 }
 
 /** Picks a day in the open row's date field through the browser's date input. */
@@ -236,8 +225,7 @@ describe('form-check videos in the browser', () => {
   it('a new client sees the empty history under the add form', async () => {
     const { page } = h;
     await startFresh(h);
-    await signInDemoClient(h, 'new@quenlark.test');
-    await page.getByTestId('today-screen').waitFor();
+    await signInToToday(h, 'new@quenlark.test');
     await openFormCheck(h);
     await page.getByText('No form checks yet', { exact: false }).waitFor();
     await settled(h);

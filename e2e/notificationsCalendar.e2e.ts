@@ -6,6 +6,7 @@ import {
   reconnect,
   screenshot,
   signInDemoClient,
+  signInToToday,
   startFresh,
   useHarnessForFile,
 } from './support/harness';
@@ -43,8 +44,7 @@ describe('notifications, the calendar and a first login', () => {
   const h = useHarnessForFile({ quietConsole: true });
 
   it('the bell counts the unread, opens the list with the thumbs-up notice, and closing marks them seen', async () => {
-    await signInDemoClient(h);
-    await h.page.getByTestId('today-screen').waitFor();
+    await signInToToday(h);
     const count = h.page.getByTestId('notifications-count');
     await count.waitFor();
     // the seeded unseen ones other than the chat message
@@ -120,8 +120,7 @@ describe('notifications, the calendar and a first login', () => {
   });
 
   it('a new client’s first sign-in creates the programme, and the first Today screen shows it', async () => {
-    await signInDemoClient(h, SEEDED_EMAILS.firstLogin);
-    await h.page.getByTestId('today-screen').waitFor();
+    await signInToToday(h, SEEDED_EMAILS.firstLogin);
     await h.page.getByText('Whoohoo! Created your first set of tasks and workouts!').waitFor();
     await h.page.getByText('Welcome! Read your coaching guide').waitFor();
     await h.page.getByText('First weigh-in').waitFor();
@@ -226,8 +225,7 @@ describe('notifications, the calendar and a first login', () => {
         kind: 'delayAfter',
         ms: SLOW_MS * 2,
       });
-      await signInDemoClient(h, SEEDED_EMAILS.firstLogin);
-      await h.page.getByTestId('today-screen').waitFor();
+      await signInToToday(h, SEEDED_EMAILS.firstLogin);
       // the server has made the tasks; the phone is closed before it hears so
       await waitFor(() => written('Client/CreateClientTasks').length === 1);
       await h.page.reload();

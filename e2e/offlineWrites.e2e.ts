@@ -1,19 +1,12 @@
 import { db } from '../devserver/src/db';
-import { DEMO_SIGN_IN, SEEDED_EMAILS } from '../devserver/src/seed';
+import { SEEDED_EMAILS } from '../devserver/src/seed';
 import { collection, writeJournal } from '../devserver/src/writeJournal';
-import { tickTaskInPage } from './support/flows';
+import { signInAsClient, startAtSignIn, tickTaskInPage } from './support/flows';
 import { storedQueue, until, useHarnessForFile } from './support/harness';
 import type { Harness } from './support/harness';
 
 // Offline writes through the real storage adapter (the browser's localStorage).
 const TASK_ID = 9101;
-
-async function signIn(h: Harness) {
-  await h.page.getByTestId('input-Email').fill(SEEDED_EMAILS.client);
-  await h.page.getByTestId('input-Password').fill(DEMO_SIGN_IN!.password);
-  await h.page.getByTestId('sign-in-button').click();
-  await h.page.getByTestId('today-screen').waitFor();
-}
 
 const clientId = () => db.data.accounts.find((a) => a.email === SEEDED_EMAILS.client)!.id;
 
@@ -47,15 +40,12 @@ describe('writes made offline', () => {
   beforeEach(async () => {
     await h.context.setOffline(false);
     await h.page.unrouteAll();
-    await h.page.goto(h.webUrl);
-    await h.page.evaluate(() => localStorage.clear());
-    await h.page.reload();
-    await h.page.getByText('E-Mail Address').waitFor();
+    await startAtSignIn(h);
     seedTask();
   });
 
   it('survive a reload and reach the server exactly once when it can be reached again', async () => {
-    await signIn(h);
+    await signInAsClient(h.page);
     await tickOffline(h);
 
     // the page loads again, but the server cannot be reached
@@ -75,7 +65,7 @@ describe('writes made offline', () => {
   });
 
   it('a 401 at start-up with an expired token keeps them for the same client', async () => {
-    await signIn(h);
+    await signInAsClient(h.page);
     await tickOffline(h);
 
     // the token expires while the app is closed
@@ -85,7 +75,7 @@ describe('writes made offline', () => {
     await h.page.getByText('E-Mail Address').waitFor();
     expect(sentTicks()).toEqual([]);
 
-    await signIn(h);
+    await signInAsClient(h.page);
     await until(() => sentTicks().length, 1, 45_000);
     await until(() => storedQueue(h), []);
     expect(collection<Record<string, unknown>>('clientTasks')[0]).toMatchObject({ status: 1 });

@@ -6,6 +6,7 @@ import * as path from 'path';
 import { db } from '../devserver/src/db';
 import { SEEDED_EMAILS } from '../devserver/src/seed';
 import { controlClient } from '../devserver/src/testing';
+import { openFromMore } from './support/flows';
 import {
   chooseSheetEntry,
   clientId,
@@ -23,13 +24,6 @@ const photoData = (name: string) =>
 const record = () => db.data.clients[clientId()] as Record<string, unknown>;
 // toasts slide and sheets fade; a screenshot waits for them to stand still
 const settled = (h: Harness, ms = 600) => h.page.waitForTimeout(ms);
-
-async function openFromMore(h: Harness, row: string, screen: string) {
-  await h.page.getByTestId('tab-More').click();
-  await h.page.getByTestId('more-menu').waitFor();
-  await h.page.getByRole('button', { name: row }).click();
-  await h.page.getByTestId(screen).waitFor();
-}
 
 async function chooseUnits(h: Harness, label: string) {
   await h.page.getByTestId('picker-unitPreferences').click();

@@ -3,6 +3,7 @@ import * as path from 'path';
 
 import type { DevClientFile, DevProgressPhoto } from '../devserver/src/seedRecordFiles';
 import { collection } from '../devserver/src/writeJournal';
+import { answerAlert, openFromMore } from './support/flows';
 import {
   clientId,
   cutOff,
@@ -33,13 +34,6 @@ type Hooks = {
   pickFile(file: { uri: string; name: string; size?: number | null }): void;
 };
 
-async function openFromMore(h: Harness, row: string, screen: string) {
-  await h.page.getByTestId('tab-More').click();
-  await h.page.getByTestId('more-menu').waitFor();
-  await h.page.getByRole('button', { name: row }).click();
-  await h.page.getByTestId(screen).waitFor();
-}
-
 /** A file of `size` bytes made in the page, as the browser's file picker would hand it over. */
 async function pickMadeFile(h: Harness, name: string, size: number, type: string) {
   await h.page.evaluate(
@@ -58,12 +52,6 @@ async function expectClearOfBanner(h: Harness, screen: string, field: string) {
   const banner = await shown.getByTestId('banner-bar').first().boundingBox();
   const box = await shown.getByTestId(field).boundingBox();
   expect(box!.y).toBeGreaterThanOrEqual(banner!.y + banner!.height);
-}
-
-async function answerAlert(h: Harness, title: string, button: string) {
-  const alert = h.page.getByRole('alert').filter({ hasText: title });
-  await alert.getByRole('button', { name: button, exact: true }).click();
-  await alert.waitFor({ state: 'detached' });
 }
 
 describe('progress photos and files in the browser', () => {

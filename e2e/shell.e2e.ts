@@ -1,4 +1,5 @@
 import { DEMO_SIGN_IN, SEEDED_EMAILS } from '../devserver/src/seed';
+import { startAtSignIn } from './support/flows';
 import { screenshot, useHarnessForFile } from './support/harness';
 import type { Harness } from './support/harness';
 
@@ -8,13 +9,6 @@ async function signIn(h: Harness, email: string, pass = password) {
   await h.page.getByTestId('input-Email').fill(email);
   await h.page.getByTestId('input-Password').fill(pass);
   await h.page.getByTestId('sign-in-button').click();
-}
-
-async function freshStart(h: Harness) {
-  await h.page.goto(h.webUrl);
-  await h.page.evaluate(() => localStorage.clear());
-  await h.page.reload();
-  await h.page.getByText('E-Mail Address').waitFor();
 }
 
 // The browser logs each refused request; those answers are what these tests ask for.
@@ -29,7 +23,7 @@ describe('signing in and the tabs', () => {
   const h = useHarnessForFile();
 
   it('refuses a wrong password, a coach and a client without a coach, each with its text', async () => {
-    await freshStart(h);
+    await startAtSignIn(h);
     await screenshot(h.page, 'sign-in');
     await signIn(h, SEEDED_EMAILS.client, 'wrong-password');
     await h.page.getByText('Invalid login email or password.').waitFor();
@@ -48,7 +42,7 @@ describe('signing in and the tabs', () => {
 
   it('signs the demo client in to Today, switches tabs and a re-tap returns to the first screen', async () => {
     h.consoleErrors.length = 0;
-    await freshStart(h);
+    await startAtSignIn(h);
     await signIn(h, SEEDED_EMAILS.client);
     await h.page.getByTestId('today-screen').waitFor();
     await screenshot(h.page, 'tabs-today');
@@ -76,7 +70,7 @@ describe('signing in and the tabs', () => {
   });
 
   it('a locked account is signed out with its text and its e-mail offered again', async () => {
-    await freshStart(h);
+    await startAtSignIn(h);
     await signIn(h, SEEDED_EMAILS.locked);
     await h.page.getByText(/^This account has been locked\. Please contact/).waitFor();
     await h.page.getByText('E-Mail Address').waitFor();
@@ -86,7 +80,7 @@ describe('signing in and the tabs', () => {
   });
 
   it('with the server stopped, sign-in tells of the network', async () => {
-    await freshStart(h);
+    await startAtSignIn(h);
     await h.api.close();
     await signIn(h, SEEDED_EMAILS.client);
     await h.page.getByText('Error attempting to log in. May not be connected.').waitFor();

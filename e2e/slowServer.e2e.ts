@@ -3,7 +3,7 @@ import {
   newEntryOf,
   openWorkoutEntry,
   screenshot,
-  signInDemoClient,
+  signInToToday,
   until,
   useHarnessForFile,
 } from './support/harness';
@@ -48,8 +48,7 @@ describe('a slow server', () => {
 
   it('Today shows its loading state, then the tasks', async () => {
     h.api.faults.add({ path: 'Client/MyClientTasks', kind: 'delay', ms: SLOW_MS, count: 5 });
-    await signInDemoClient(h);
-    await h.page.getByTestId('today-screen').waitFor();
+    await signInToToday(h);
     expect(await loadingOrContent(h, '[data-testid^="today-check-"]')).toBe('loading');
     await screenshot(h.page, 'slow-today-loading');
     const first = h.page.locator('[data-testid^="today-check-"]').first();

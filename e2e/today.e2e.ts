@@ -1,6 +1,6 @@
 import { collection, writeJournal } from '../devserver/src/writeJournal';
 import type { JournalEntry } from '../devserver/src/writeJournal';
-import { screenshot, useHarnessForFile, signInDemoClient } from './support/harness';
+import { screenshot, signInToToday, useHarnessForFile } from './support/harness';
 import type { Harness } from './support/harness';
 
 jest.setTimeout(180_000);
@@ -40,11 +40,6 @@ async function until(test: () => boolean, ms = 10_000) {
 const appErrors = (h: Harness) =>
   h.consoleErrors.filter((e) => !/Failed to load resource: net::ERR_FAILED/.test(e));
 
-async function signIn(h: Harness) {
-  await signInDemoClient(h);
-  await h.page.getByTestId('today-screen').waitFor();
-}
-
 const check = (h: Harness, id: number) => h.page.getByTestId(`today-check-${id}`);
 const isTicked = async (h: Harness, id: number) =>
   (await check(h, id).getAttribute('aria-checked')) === 'true';
@@ -61,7 +56,7 @@ describe('Today', () => {
   const h = useHarnessForFile();
 
   it('moves between days, ticks, unticks and notes tasks, and adds one freestyle workout for a double tap', async () => {
-    await signIn(h);
+    await signInToToday(h);
     await h.page.getByText('TASK CHECKLIST').waitFor();
     await screenshot(h.page, 'today-checklist');
 
@@ -134,7 +129,7 @@ describe('Today', () => {
 
   it('keeps ticks and a note made offline across a reload, and delivers each once, in order, when back', async () => {
     h.consoleErrors.length = 0;
-    await signIn(h);
+    await signInToToday(h);
     const meals = todaysPlainTask('Log your meals');
     const water = todaysPlainTask('Drink 3 litres of water');
     const sleep = todaysPlainTask('Lights out by 22:30');

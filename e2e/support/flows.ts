@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_SIGN_IN, SEEDED_EMAILS } from '../../devserver/src/seed';
+import type { Harness } from './harness';
 
 /** Signs the seeded client in from the sign-in screen and waits for Today. */
 export async function signInAsClient(page: Page): Promise<void> {
@@ -8,6 +9,29 @@ export async function signInAsClient(page: Page): Promise<void> {
   await page.getByTestId('input-Password').fill(DEMO_SIGN_IN!.password);
   await page.getByTestId('sign-in-button').click();
   await page.getByTestId('today-screen').waitFor();
+}
+
+/** The page starts again with nothing stored, at the sign-in form. */
+export async function startAtSignIn(h: Harness): Promise<void> {
+  await h.page.goto(h.webUrl);
+  await h.page.evaluate(() => localStorage.clear());
+  await h.page.reload();
+  await h.page.getByText('E-Mail Address').waitFor();
+}
+
+/** Opens a row of the More menu and waits for the screen it leads to. */
+export async function openFromMore(h: Harness, row: string, screen: string): Promise<void> {
+  await h.page.getByTestId('tab-More').click();
+  await h.page.getByTestId('more-menu').waitFor();
+  await h.page.getByRole('button', { name: row }).click();
+  await h.page.getByTestId(screen).waitFor();
+}
+
+/** Answers the open alert of this title with one of its buttons. */
+export async function answerAlert(h: Harness, title: string, button: string): Promise<void> {
+  const alert = h.page.getByRole('alert').filter({ hasText: title });
+  await alert.getByRole('button', { name: button, exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
 }
 
 /**

@@ -148,6 +148,12 @@ export async function signInDemoClient(
   await h.page.getByTestId('sign-in-button').click();
 }
 
+/** `signInDemoClient`, then Today shows. */
+export async function signInToToday(h: Harness, email?: string): Promise<void> {
+  await signInDemoClient(h, email);
+  await h.page.getByTestId('today-screen').waitFor();
+}
+
 /** The update queue as the page keeps it in its storage. */
 export const storedQueue = async (h: Harness): Promise<unknown[]> =>
   JSON.parse((await h.page.evaluate(() => localStorage.getItem('DATA_UPDATE_QUEUE'))) ?? '[]');
@@ -284,10 +290,7 @@ export function useHarnessForFile(options: HarnessForFile = {}): Harness {
     if (!current) throw new Error('The harness starts in beforeAll: read it in a test or a hook');
     return current;
   };
-  const signInClient = async (h: Harness) => {
-    await signInDemoClient(h, signIn === true ? undefined : signIn);
-    await h.page.getByTestId('today-screen').waitFor();
-  };
+  const signInClient = (h: Harness) => signInToToday(h, signIn === true ? undefined : signIn);
 
   beforeAll(async () => {
     const { server, distDir } = (await prepare?.()) ?? {};
