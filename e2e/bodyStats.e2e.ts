@@ -1,7 +1,7 @@
 import { db } from '../devserver/src/db';
 import type { DevBodyStat } from '../devserver/src/seedBodyStats';
 import { collection } from '../devserver/src/writeJournal';
-import { answerAlert, drawnWhole, inkOutside } from './support/flows';
+import { answerAlert, drawnWhole, inkOutside, underBanner } from './support/flows';
 import { screenshot, until as waitFor, useHarnessForFile } from './support/harness';
 import type { Harness } from './support/harness';
 
@@ -56,6 +56,9 @@ describe('body stats and the More menu in the browser', () => {
     expect(await drawnWhole(page.getByText('Body Weight Entry History'))).toBe(true);
     // the banner's last letter is not cut by the end of its box
     expect((await inkOutside(page.getByText('Body Weight Chart'))).right).toBe(0);
+    // the add form's date field starts below its banner
+    const banner = page.getByTestId('banner-bar').filter({ hasText: 'Add New Body Weight Entry:' });
+    expect(await underBanner(banner, page.getByTestId('input-created').first())).toBe(0);
   });
 
   it('records stats of several types in pounds and inches, and refuses a value that is not a number', async () => {

@@ -1,6 +1,12 @@
 import type { DevClientVideo } from '../devserver/src/seedClientVideos';
 import { collection, writeJournal } from '../devserver/src/writeJournal';
-import { answerAlert, drawnWhole, openFromMore, recordClipInPage } from './support/flows';
+import {
+  answerAlert,
+  drawnWhole,
+  openFromMore,
+  recordClipInPage,
+  underBanner,
+} from './support/flows';
 import {
   cutOff,
   reconnect,
@@ -71,6 +77,9 @@ describe('form-check videos in the browser', () => {
     await page.getByText('Form Check History').waitFor();
     await settled(h);
     await screenshot(page, 'form-check');
+    // the add form's date field starts below its banner
+    const banner = page.getByTestId('banner-bar').filter({ hasText: 'Add New Form Check:' });
+    expect(await underBanner(banner, page.getByTestId('input-created').first())).toBe(0);
     // the history's banner and the newest row under it are both drawn whole
     expect(await drawnWhole(page.getByText('Form Check History'))).toBe(true);
     expect(await drawnWhole(page.getByTestId('form-check-date').first())).toBe(true);

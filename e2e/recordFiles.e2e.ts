@@ -3,7 +3,7 @@ import * as path from 'path';
 
 import type { DevClientFile, DevProgressPhoto } from '../devserver/src/seedRecordFiles';
 import { collection } from '../devserver/src/writeJournal';
-import { answerAlert, openFromMore } from './support/flows';
+import { answerAlert, openFromMore, underBanner } from './support/flows';
 import {
   clientId,
   cutOff,
@@ -49,9 +49,9 @@ async function pickMadeFile(h: Harness, name: string, size: number, type: string
 /** The form's first field lies wholly below the banner over the form's card. */
 async function expectClearOfBanner(h: Harness, screen: string, field: string) {
   const shown = h.page.getByTestId(screen);
-  const banner = await shown.getByTestId('banner-bar').first().boundingBox();
-  const box = await shown.getByTestId(field).boundingBox();
-  expect(box!.y).toBeGreaterThanOrEqual(banner!.y + banner!.height);
+  expect(await underBanner(shown.getByTestId('banner-bar').first(), shown.getByTestId(field))).toBe(
+    0,
+  );
 }
 
 describe('progress photos and files in the browser', () => {

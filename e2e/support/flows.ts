@@ -77,6 +77,16 @@ export function inkOutside(text: Locator): Promise<{ left: number; right: number
   });
 }
 
+/**
+ * How many pixels of a field's top lie under a section banner above it: the banner is drawn over
+ * the top of what follows it, so 0 means the field starts wholly below the banner.
+ */
+export async function underBanner(banner: Locator, field: Locator): Promise<number> {
+  const bar = (await banner.boundingBox())!;
+  const box = (await field.boundingBox())!;
+  return Math.max(0, Math.round(bar.y + bar.height - box.y));
+}
+
 /** The client's task list path, as the Today card reads and writes it. */
 export const TASKS_PATH = 'Client/MyClientTasks';
 

@@ -96,7 +96,7 @@ export function BodyStatForm({
     );
   };
   return (
-    <View style={[styles.listItemWrapper, !isExistingEntry && sheet.spaced]}>
+    <View style={styles.listItemWrapper}>
       <FieldsForm<BodyStatValues>
         fields={[]}
         initialValues={initialValues}
@@ -123,7 +123,6 @@ export function BodyStatForm({
 }
 
 const sheet = StyleSheet.create({
-  spaced: { marginTop: 10 },
   hint: { marginVertical: 10, marginHorizontal: 5 },
   note: { marginVertical: 6, marginHorizontal: 5, fontStyle: 'italic' },
   hidden: { display: 'none' },

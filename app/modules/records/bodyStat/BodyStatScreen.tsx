@@ -186,6 +186,8 @@ export function BodyStatScreen() {
         </Formik>
       </View>
       <BannerTitle title={BODY_STAT_TEXTS.addBanner(typeName)} />
+      {/* the banner lies over the top of what follows it: the date field starts below it */}
+      <View style={styles.containerUnderBannerTitle} />
       <BodyStatForm
         isExistingEntry={false}
         type={selected}

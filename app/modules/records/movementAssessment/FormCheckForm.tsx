@@ -74,7 +74,7 @@ export function FormCheckForm<V extends Values>({
     </View>
   );
   return (
-    <View style={[styles.listItemWrapper, !entry && local.spaced]}>
+    <View style={styles.listItemWrapper}>
       <FieldsForm<V>
         fields={[]}
         initialValues={initialValues}
@@ -126,7 +126,6 @@ function ExistingVideo({ entry }: { entry: ClientVideo }) {
 }
 
 const local = StyleSheet.create({
-  spaced: { marginTop: 10 },
   cap: { marginHorizontal: 5, marginBottom: 10 },
   player: { width: '100%', height: 300, marginTop: 10, backgroundColor: colors.black },
   note: { marginVertical: 10, marginHorizontal: 5, fontStyle: 'italic' },

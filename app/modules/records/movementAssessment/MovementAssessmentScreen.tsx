@@ -103,6 +103,8 @@ export function MovementAssessmentScreen() {
   const header = (
     <View>
       <BannerTitle title={FORM_CHECK_TEXTS.addBanner} />
+      {/* the banner lies over the top of what follows it: the date field starts below it */}
+      <View style={styles.containerUnderBannerTitle} />
       <FormCheckForm<NewFormCheckValues>
         initialValues={addValues}
         validationSchema={formCheckSchema}
