@@ -174,6 +174,11 @@ export class CurrentWorkoutStore {
     } as FlatWorkoutLog;
   }
 
+  /** The units the open log's set values were converted under: their labels say these. */
+  get units(): UnitPreference {
+    return this.loaded.units;
+  }
+
   /** One field of the open log (a set field id or a log field); observed per name. */
   fieldValue(name: string): unknown {
     let reader = this.fieldReaders.get(name);

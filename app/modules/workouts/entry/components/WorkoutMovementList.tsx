@@ -4,7 +4,6 @@ import { Keyboard, View } from 'react-native';
 
 import { useNativeStores } from '@/data/stores';
 
-import { currentUnitPreference } from '../../model';
 import type { Movement, WorkoutMovement, WorkoutSet } from '../../model';
 import { groupMovementsBySuperset, setFieldsFor } from '../logic';
 import { SetFields } from './SetFields';
@@ -22,7 +21,8 @@ export const WorkoutMovementList = observer(function WorkoutMovementList({
 }) {
   const { currentWorkoutStore: store } = useNativeStores();
   const movements = store.currentWorkout?.workoutData ?? [];
-  const units = currentUnitPreference();
+  // the units the values were converted under, not the record's latest
+  const units = store.units;
 
   const createSingleField = useCallback(
     (movement: WorkoutMovement, set: WorkoutSet, index: number) => {

@@ -6,7 +6,9 @@ import { workoutLog } from '@test/kit/factories';
 import { renderScreen } from '@test/kit/renderScreen';
 import type { RenderedApp } from '@test/kit/renderScreen';
 import { DEMO_CLIENT, startWorkoutsTest } from '@test/kit/workoutsTest';
+import { getUser } from '@/core/auth';
 import { getCurrentRoute } from '@/core/navigation';
+import { writeClientRecord } from '@/data';
 
 import { currentWorkoutStore } from '../../store';
 import { EXPAND_FAILED_TEXT } from './WorkoutOptionsSheet';
@@ -109,6 +111,38 @@ describe('the workout options sheet', () => {
     await settle();
     await choose('Show Exercise Tracking');
     expect(fakeApi.sent(UPDATE_CLIENT).at(-1)?.body).toMatchObject({ expandWorkout: 1 });
+  });
+
+  it('tracking shown again after the record turned metric labels each set in the units its value was loaded in', async () => {
+    const squats = {
+      id: 7,
+      type: 1,
+      sets: 1,
+      quantity: '8',
+      movement: { id: 9, pluralName: 'Squats' },
+      workoutData: [{ setId: 's1', weight: 100, reps: 8 }],
+    };
+    await openLog({ id: 56, workoutData: JSON.stringify([squats]) });
+    const weight = () => screen.getByTestId('set-field-s1-weight');
+    expect([weight().props.accessibilityLabel, weight().props.value]).toEqual([
+      'Weight (lbs)',
+      '100',
+    ]);
+    await choose('Hide Exercise Tracking');
+    // the profile turns the record metric while the log stays open as it was loaded
+    await act(() => writeClientRecord({ unitPreferences: 1 }));
+    expect(getUser()).toMatchObject({ unitPreferences: 1 });
+    await choose('Show Exercise Tracking');
+    expect([weight().props.accessibilityLabel, weight().props.value]).toEqual([
+      'Weight (lbs)',
+      '100',
+    ]);
+    // what is typed under that label is kept as pounds
+    fireEvent.changeText(weight(), '120');
+    fireEvent(weight(), 'blur');
+    await settle();
+    const sent = JSON.parse(String(saves().at(-1)?.workoutData)) as (typeof squats)[];
+    expect(sent[0].workoutData[0]).toMatchObject({ weight: '120' });
   });
 
   it('without a client record the tracking stays and nothing is sent', async () => {
