@@ -971,6 +971,29 @@ describe('storing the queue', () => {
     expect(before.told).toEqual(['not kept']);
   });
 
+  it('nothing is written over the stored queue before it has been read', async () => {
+    const disk = new MemoryStorage();
+    await disk.setItem(
+      DATA_UPDATE_QUEUE_KEY,
+      JSON.stringify([{ id: 'a', opts: write('P', { id: 1 }) }]),
+    );
+    const reading = deferred<void>();
+    const storage = Object.assign(Object.create(disk) as MemoryStorage, {
+      getItem: async (key: string) => {
+        await reading.promise;
+        return disk.getItem(key);
+      },
+    });
+    const { queue } = makeQueue({ online: false, storage });
+    queue.removeQueuedUpdate({ config: write('P', { id: 2 }).config });
+    await settle();
+    reading.resolve();
+    await queue.init();
+    await settle();
+    expect(queue.getQueue().map((e) => e.id)).toEqual(['a']);
+    expect(JSON.parse(disk.map.get(DATA_UPDATE_QUEUE_KEY)!)).toHaveLength(1);
+  });
+
   it('a storage write that never returns does not stall later sends', async () => {
     jest.useFakeTimers();
     try {

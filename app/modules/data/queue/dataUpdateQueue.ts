@@ -1071,6 +1071,8 @@ export class DataUpdateQueue {
     if (this.pendingSave) return this.pendingSave;
     const epoch = this.epoch;
     const save = this.saveChain.then(async () => {
+      // nothing is written over the stored queue before it has been read
+      await this.ready.catch(() => undefined);
       this.pendingSave = null;
       if (epoch !== this.epoch) return true;
       return this.saveQueueToStorage(this.queue);
