@@ -971,6 +971,32 @@ describe('storing the queue', () => {
     expect(before.told).toEqual(['not kept']);
   });
 
+  it('an older form of a write, replaced in memory only, leaves the stored copy once a newer write of its record is sent', async () => {
+    const storage = refusingLongNotes();
+    const done = (note: string) =>
+      write('Client/UpdateTaskCompletion', { taskId: 5, status: 1 }, { id: 5, status: 1, note });
+    const before = makeQueue({ online: false, storage });
+    await before.queue.addUpdateToQueue(done('a'));
+    await before.queue.addUpdateToQueue(
+      write('Client/UpdateClientTask', { id: 5 }, { id: 5, note: 'b' }),
+    );
+    // replaces the first in memory; storage cannot take it
+    await before.queue.addUpdateToQueue(done('long note'));
+    before.reply('Client/UpdateTaskCompletion', { taskId: 5, status: 1 }, network());
+    before.network.goOnline();
+    await before.queue.attemptExecuteUpdates();
+    expect(before.arrived.map((r) => r.body)).toEqual([
+      { id: 5, note: 'b' },
+      { id: 5, status: 1, note: 'long note' },
+    ]);
+    before.queue.stop();
+    // the first note never goes out over the newer one
+    const after = makeQueue({ storage });
+    await after.queue.init();
+    await after.queue.attemptExecuteUpdates();
+    expect(after.arrived).toEqual([]);
+  });
+
   it('nothing is written over the stored queue before it has been read', async () => {
     const disk = new MemoryStorage();
     await disk.setItem(

@@ -632,6 +632,22 @@ export class DataUpdateQueue {
     return true;
   }
 
+  /**
+   * A sent write leaves the stored copy, and so do the older forms of its record's writes that
+   * newer ones replaced in memory: the server now holds a newer state than theirs.
+   */
+  private forgetSent(sent: QueuedUpdate): void {
+    const record = this.recordKey(sent);
+    const inMemory = new Set(this.queue.map((e) => e.id));
+    const at = this.storedCopy.findIndex((e) => e.id === sent.id);
+    this.storedCopy = this.storedCopy.filter((e, i) => {
+      if (e.id === sent.id) return false;
+      if (record === undefined || inMemory.has(e.id) || this.recordKey(e) !== record) return true;
+      // stored in the order made; a write never stored is newer than those it replaced
+      return at >= 0 ? i > at : !isSameWrite(e.opts.config, sent.opts.config);
+    });
+  }
+
   private forgetStored(ids: Set<string>): void {
     if (ids.size > 0) this.storedCopy = this.storedCopy.filter((e) => !ids.has(e.id));
   }
@@ -908,8 +924,8 @@ export class DataUpdateQueue {
       return 'skipped';
     }
     this.queue = this.queue.filter((e) => e.id !== entry.id);
-    this.forgetStored(new Set([entry.id]));
-    // an older form of a write of the record, overtaken in memory, may still be stored
+    this.forgetSent(entry);
+    // an older form of a write of the record, replaced in memory, may still be stored
     this.storedCopy = repointCreated(this.storedCopy, entry, sent.result);
     this.settleAfter(entry);
     this.rememberSent(entry);
