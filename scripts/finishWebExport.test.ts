@@ -78,7 +78,7 @@ describe('finishing the web export', () => {
     expect(cacheName(read(changed, 'sw.js'))).not.toBe(cacheName(read(first, 'sw.js')));
   });
 
-  it('takes the chunk the on-demand chunks share out of the start-up and names it for the app', () => {
+  it('takes the chunk the on-demand chunks share out of the start-up, preloads it and names it for the app', () => {
     const common = '/_expo/static/js/web/__common-9999999999999999999999999999999f.js';
     const page = PAGE.replace(
       '<script src=',
@@ -90,6 +90,8 @@ describe('finishing the web export', () => {
     const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
     expect(scripts).toEqual(['/_expo/static/js/web/index-aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa.js']);
     expect(html).toContain(`<meta name="app-shared-chunk" content="${common}" />`);
+    // downloaded beside the entry, run only when the app asks for it
+    expect(html).toContain(`<link rel="preload" href="${common}" as="script"`);
     // still kept for a start without a network
     expect(keptFiles(read(dist, 'sw.js'))).toContain(common);
 

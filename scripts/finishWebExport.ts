@@ -35,8 +35,10 @@ export function preloadFonts(html: string, files: string[]): string {
   return withoutOld.replace('</head>', `\n    ${links.join('\n    ')}\n  </head>`);
 }
 
-// The modules the on-demand chunks share: named in the page for the app to load with the first
-// chunk it opens, instead of compiling them all before the first screen.
+// The modules the on-demand chunks share: named in the page for the app to run with the first
+// chunk it opens, instead of compiling them all before the first screen. The page downloads it
+// beside the entry (behind it), so that a first screen loaded on demand (the sign-in) does not
+// wait for the download too.
 export const SHARED_CHUNK_META = 'app-shared-chunk';
 const SHARED_CHUNK_SCRIPT =
   /\s*<script src="(\/_expo\/static\/js\/[^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
@@ -46,7 +48,8 @@ export function deferSharedChunk(html: string): string {
   const script = SHARED_CHUNK_SCRIPT.exec(html);
   if (!script) return html;
   const meta = `<meta name="${SHARED_CHUNK_META}" content="${script[1]}" />`;
-  return html.replace(script[0], '').replace('<head>', `<head>\n    ${meta}`);
+  const preload = `<link rel="preload" href="${script[1]}" as="script" fetchpriority="low" />`;
+  return html.replace(script[0], '').replace('<head>', `<head>\n    ${meta}\n    ${preload}`);
 }
 
 const REGISTER = `<script id="sw-register">if ('serviceWorker' in navigator) addEventListener('load', function () { navigator.serviceWorker.register('/${SERVICE_WORKER}').catch(function () {}); });</script>`;

@@ -6,6 +6,16 @@ const SHARED_CHUNK_META = 'app-shared-chunk';
 
 type LoadBundle = (path: string) => Promise<void>;
 
+/** Fetches a chunk into the page's cache without running it: its script then starts at once. */
+function downloadAhead(path: string): void {
+  if (document.querySelector(`link[rel="preload"][href="${CSS.escape(path)}"]`)) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = path;
+  document.head.appendChild(link);
+}
+
 /** Every on-demand chunk's load waits for the shared chunk too (fetched once, kept). */
 export const loadSharedChunkFirst: LoadSharedChunkFirst = () => {
   if (typeof document === 'undefined') return;
@@ -15,14 +25,19 @@ export const loadSharedChunkFirst: LoadSharedChunkFirst = () => {
   const loadBundle = page[key] as LoadBundle | undefined;
   if (!shared?.content || typeof loadBundle !== 'function') return;
   let sharedLoad: Promise<void> | null = null;
+  let sharedIn = false;
   const withShared: LoadBundle = (path) => {
     // a failed load (offline) is tried again with the next chunk asked for
-    sharedLoad ??= loadBundle(shared.content).catch((error: unknown) => {
-      sharedLoad = null;
-      throw error;
-    });
-    // after it, not beside it: a chunk run before the shared modules are in could start a
-    // module (another import of the same chunk) that then fails for good
+    sharedLoad ??= loadBundle(shared.content).then(
+      () => void (sharedIn = true),
+      (error: unknown) => {
+        sharedLoad = null;
+        throw error;
+      },
+    );
+    if (!sharedIn) downloadAhead(path);
+    // downloaded beside it but run after it: a chunk run before the shared modules are in could
+    // start a module (another import of the same chunk) that then fails for good
     return sharedLoad.then(() => loadBundle(path));
   };
   page[key] = withShared;

@@ -3,6 +3,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import React from 'react';
 import { Platform } from 'react-native';
 
+import { getAuthToken } from '@/core/auth';
 import { appName } from '@/core/config';
 import { getLeafRouteName, navigate } from '@/core/navigation';
 import type { NavState, NavigatorHandle, RootParamList, TabsParamList } from '@/core/navigation';
@@ -19,6 +20,14 @@ import { createSwitchNavigator } from './switchNavigator';
 
 // The sign-in (with its form and validation) loads only for a client who is not signed in.
 const SignInScreen = lazyScreen(() => import('../signIn').then((m) => m.SignInScreen));
+// Without a stored token the sign-in is the first screen: on the web its chunk starts loading as
+// the entry runs, beside the launch check, not once the check has been drawn.
+if (Platform.OS === 'web') {
+  void getAuthToken().then(
+    (token) => token || SignInScreen.preload(),
+    () => SignInScreen.preload(),
+  );
+}
 // Each tab but Today loads its screens when first opened: its own chunk in the web export.
 const FoodLogsStack = lazyScreen(() => import('@/records/navigator').then((m) => m.FoodLogsStack));
 const WorkoutsNavigator = lazyScreen(() =>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -8,6 +8,7 @@ import {
   useWorkoutLogsDateSplit,
 } from '@/data/resources';
 import { useNativeStores } from '@/data/stores';
+import { afterFirstScreen } from '@/platform/afterFirstScreen';
 import { Button } from '@/ui/kit';
 import { colors, styles as sheet } from '@/ui/theme';
 
@@ -39,9 +40,16 @@ export const NotificationShade = observer(function NotificationShade({
   );
 
   // Runs with the lists as drawn when it was scheduled: what a refresh brings in is marked next time.
+  // The run at mount waits until the first screen is drawn: its refreshes and marks redraw Today.
+  const mountRun = useRef(true);
   useEffect(() => {
     const lists = [myNotificationsList, clientTasksList, workoutLogsList];
-    if (lists.every((l) => l.data.length > 0)) {
+    const atMount = mountRun.current;
+    mountRun.current = false;
+    if (!lists.every((l) => l.data.length > 0)) return () => badgeStore.clearUnreadOthers();
+    let live = true;
+    const run = () => {
+      if (!live) return;
       void clientTasksList.refreshData(false);
       void workoutLogsList.refreshData(false);
       if (isVisible) void myNotificationsList.refreshData(false);
@@ -51,8 +59,13 @@ export const NotificationShade = observer(function NotificationShade({
         const list = { url: myNotificationsList.url, query: myNotificationsList.query };
         void markShownSeen(shown, list).then(() => myNotificationsList.refreshData(false));
       }
-    }
-    return () => badgeStore.clearUnreadOthers();
+    };
+    if (atMount) afterFirstScreen(run);
+    else run();
+    return () => {
+      live = false;
+      badgeStore.clearUnreadOthers();
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isVisible]);
 
