@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import { ToastHost } from './ToastHost';
+import { KitToastHost as ToastHost } from './KitToastHost';
 import { toastDisplay } from './toastDisplay.native';
 
 describe('ToastHost', () => {
