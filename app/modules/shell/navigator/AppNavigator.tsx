@@ -3,7 +3,6 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { getAuthToken } from '@/core/auth';
 import { appName } from '@/core/config';
 import { getLeafRouteName, navigate } from '@/core/navigation';
 import type { NavState, NavigatorHandle, RootParamList, TabsParamList } from '@/core/navigation';
@@ -20,13 +19,25 @@ import { createSwitchNavigator } from './switchNavigator';
 
 // The sign-in (with its form and validation) loads only for a client who is not signed in.
 const SignInScreen = lazyScreen(() => import('../signIn').then((m) => m.SignInScreen));
-// Without a stored token the sign-in is the first screen: on the web its chunk starts loading as
-// the entry runs, beside the launch check, not once the check has been drawn.
+// On the web the launch check runs as the entry does: by the time the fonts are in, the first
+// route is known, so the first draw is the sign-in (its chunk already loading) or the tabs, not
+// the check's own screen.
+let launchRoute: 'LoggedIn' | 'LoggedOut' | null = null;
 if (Platform.OS === 'web') {
-  void getAuthToken().then(
-    (token) => token || SignInScreen.preload(),
+  void checkStoredSignIn().then(
+    (route) => {
+      launchRoute = route;
+      if (route === 'LoggedOut') SignInScreen.preload();
+    },
     () => SignInScreen.preload(),
   );
+}
+
+/** The route the launch check found, for the first navigator drawn only. */
+function takeLaunchRoute(): keyof RootParamList {
+  const route = launchRoute ?? 'LoadingAuth';
+  launchRoute = null;
+  return route;
 }
 // Each tab but Today loads its screens when first opened: its own chunk in the web export.
 const FoodLogsStack = lazyScreen(() => import('@/records/navigator').then((m) => m.FoodLogsStack));
@@ -113,6 +124,7 @@ export interface AppNavigatorProps {
 /** The whole route tree: signing in, and the five tabs once signed in. */
 export function AppNavigator({ navigatorRef, onNavigationStateChange }: AppNavigatorProps) {
   const [ref] = React.useState(() => createNavigationContainerRef<RootParamList>());
+  const [initialRoute] = React.useState(takeLaunchRoute);
   const previous = React.useRef<NavState | undefined>(undefined);
   return (
     <NavigationContainer
@@ -133,7 +145,7 @@ export function AppNavigator({ navigatorRef, onNavigationStateChange }: AppNavig
         onNavigationStateChange?.(prev, next);
       }}
     >
-      <Switch.Navigator initialRouteName="LoadingAuth">
+      <Switch.Navigator initialRouteName={initialRoute}>
         <Switch.Screen name="LoadingAuth" component={LoadingAuthScreen} />
         <Switch.Screen name="LoggedOut" component={SignInScreen} />
         <Switch.Screen name="LoggedIn" component={LoggedIn} />
