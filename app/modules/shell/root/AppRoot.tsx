@@ -9,7 +9,7 @@ import { config } from '@/core/config';
 import { handleNavigationStateChange, setTopLevelNavigator } from '@/core/navigation';
 import { StoreProvider, nativeStores } from '@/data/stores';
 import { KitRoot, StyleProvider } from '@/ui/kit';
-import { useAppFonts } from '@/ui/icons';
+import { startFontLoads, useAppFonts } from '@/ui/icons';
 import { applyThemeOverrides, colors } from '@/ui/theme';
 
 import { AppStateWatcher, BackgroundFetchStarter, OfflineBanner } from '../appServices';
@@ -31,6 +31,9 @@ export function applyDevelopmentStateChecks(env: string = config.ENV): void {
 }
 
 applyDevelopmentStateChecks();
+
+// The page has the faces' files (preloaded): they load as the entry runs, not after a first draw.
+if (Platform.OS === 'web') void startFontLoads();
 
 function KeepAwake() {
   useKeepAwake(undefined, { suppressDeactivateWarnings: true });

@@ -32,6 +32,28 @@ export function loadAppFonts(): Promise<void> {
 
 const firstScreenLoaded = () => Object.keys(firstScreenFonts).every((name) => Font.isLoaded(name));
 
+let firstScreenFaces: Promise<void> | null = null;
+
+/**
+ * Starts every face loading, once (the web root does so as the entry runs, before its first
+ * draw); resolves once the first screens' faces are loaded or failed to.
+ */
+export function startFontLoads(): Promise<void> {
+  if (!firstScreenFaces) {
+    // one request for every face, then the wait for the first screens' (the same loads)
+    loadAppFonts().catch((error: unknown) =>
+      devLog.warn('Fonts did not load', {
+        message: error instanceof Error ? error.message : String(error),
+      }),
+    );
+    // a failed load is tried again by the next root drawn
+    firstScreenFaces = Font.loadAsync(firstScreenFonts).catch(() => {
+      firstScreenFaces = null;
+    });
+  }
+  return firstScreenFaces;
+}
+
 /**
  * True once the first screens' faces are loaded, or once loading failed (the app then draws in
  * the system font rather than never drawing at all). Every face starts loading at once; the
@@ -41,15 +63,7 @@ export function useAppFonts(): boolean {
   const [ready, setReady] = React.useState(firstScreenLoaded);
   React.useEffect(() => {
     let mounted = true;
-    const warn = (error: unknown) =>
-      devLog.warn('Fonts did not load', {
-        message: error instanceof Error ? error.message : String(error),
-      });
-    // one request for every face, then the wait for the first screens' (the same loads)
-    loadAppFonts().catch(warn);
-    Font.loadAsync(firstScreenFonts)
-      .catch(() => undefined)
-      .finally(() => mounted && setReady(true));
+    void startFontLoads().then(() => mounted && setReady(true));
     return () => {
       mounted = false;
     };

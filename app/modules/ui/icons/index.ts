@@ -2,4 +2,4 @@ export { CustomIcon, iconFontSelection } from './CustomIcon';
 export type { CustomIconProps } from './CustomIcon';
 export { iconNames } from './iconNames';
 export type { IconName } from './iconNames';
-export { appFonts, loadAppFonts, useAppFonts } from './appFonts';
+export { appFonts, loadAppFonts, startFontLoads, useAppFonts } from './appFonts';
