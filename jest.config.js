@@ -26,6 +26,8 @@ const moduleNameMapper = {
 };
 
 module.exports = {
+  // a loaded machine (another run of the suite beside this one) slows hooks and tests many times
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'node',

@@ -11,7 +11,8 @@ mkdir -p coverage
 ZONES=(UTC America/New_York Pacific/Auckland)
 for zone in "${ZONES[@]}"; do
   echo "unit and component tests, TZ=$zone"
-  TZ="$zone" npx jest --ci --json --outputFile="coverage/unit-${zone//\//-}.json"
+  # half the cores: a second run on the same machine still leaves every test its time
+  TZ="$zone" npx jest --ci --maxWorkers=50% --json --outputFile="coverage/unit-${zone//\//-}.json"
 done
 echo "native projects: Android and iOS generated offline into a temporary folder, then checked"
 npx jest -c jest.native.config.js --ci --json --outputFile=coverage/native.json
