@@ -2,8 +2,13 @@ import { useKeepAwake } from 'expo-keep-awake';
 import * as SplashScreen from 'expo-splash-screen';
 import { configure } from 'mobx';
 import React from 'react';
-import { LogBox, Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Dimensions, LogBox, Platform, StyleSheet, View } from 'react-native';
+import {
+  SafeAreaProvider,
+  SafeAreaView,
+  initialWindowMetrics,
+} from 'react-native-safe-area-context';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import { config } from '@/core/config';
 import { handleNavigationStateChange, setTopLevelNavigator } from '@/core/navigation';
@@ -35,6 +40,17 @@ applyDevelopmentStateChecks();
 // The page has the faces' files (preloaded): they load as the entry runs, not after a first draw.
 if (Platform.OS === 'web') void startFontLoads();
 
+/**
+ * The window's size and insets for the first draw. Without them the provider draws nothing until
+ * its first measurement, a pass later. The web page has no safe-area insets (its viewport does not
+ * cover them); the provider still measures after the first draw and follows any change.
+ */
+function firstWindowMetrics(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 function KeepAwake() {
   useKeepAwake(undefined, { suppressDeactivateWarnings: true });
   return null;
@@ -57,6 +73,7 @@ function setUpOnce() {
 
 export function AppRoot() {
   const [theme] = React.useState(setUpOnce);
+  const [metrics] = React.useState(firstWindowMetrics);
   // Until the fonts are in (or failed), labels and glyphs would draw in the wrong face.
   const fontsReady = useAppFonts();
   // The page's test hooks appear once the toast host can show what they ask for.
@@ -70,7 +87,7 @@ export function AppRoot() {
     return <View style={styles.safeArea} onLayout={hideSplashOnce} testID="fonts-loading" />;
   }
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <StyleProvider theme={theme}>
         <SafeAreaView style={styles.safeArea} onLayout={hideSplashOnce}>
           {/* behind everything: fills the space below the tab bar */}

@@ -2,10 +2,33 @@ import { dayjs, readServerTime } from '@/core/utils';
 import type { DateInput, Dayjs } from '@/core/utils';
 import { CLIENT_TASKS_ALL_DAYS_BACK, CLIENT_TASKS_DAYS_BACK } from '@/data/resources';
 
+// Every draw of Today and the calendar reads the local day of each task's server text: the day a
+// text names is read once per time zone (the zone is checked by its offset now, which a move to
+// another zone changes; a new one empties the memo).
+const MEMO_LIMIT = 5000;
+const dayOfText = new Map<string, string | null>();
+let memoOffset: number | null = null;
+
+function localDayOfText(text: string): string | null {
+  const offset = new Date().getTimezoneOffset();
+  if (offset !== memoOffset || dayOfText.size >= MEMO_LIMIT) {
+    dayOfText.clear();
+    memoOffset = offset;
+  }
+  let day = dayOfText.get(text);
+  if (day === undefined) {
+    const d = readServerTime(text).local();
+    day = d.isValid() ? d.format('YYYY-MM-DD') : null;
+    dayOfText.set(text, day);
+  }
+  return day;
+}
+
 /** The local calendar day of a date-time or a server text ("YYYY-MM-DD"); null without one. */
 export function localDay(date: DateInput): string | null {
   if (date === null || date === undefined || date === '') return null;
-  const d = typeof date === 'string' ? readServerTime(date).local() : dayjs(date);
+  if (typeof date === 'string') return localDayOfText(date);
+  const d = dayjs(date);
   return d.isValid() ? d.format('YYYY-MM-DD') : null;
 }
 
