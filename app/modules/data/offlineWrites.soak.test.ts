@@ -229,8 +229,10 @@ it.each(SEEDS)(
     const toldNotKept = new Set<number>();
     // SOAK_TRACE=1: what happened to each write, printed with a failure of the order check.
     const trace: string[] = [];
-    const note = (line: string) => {
-      if (process.env.SOAK_TRACE) trace.push(`${trace.length} ${line}`);
+    // a thunk, so that a run without the trace builds none of its lines
+    const tracing = Boolean(process.env.SOAK_TRACE);
+    const note = (line: () => string) => {
+      if (tracing) trace.push(`${trace.length} ${line()}`);
     };
 
     function die(run: AppRun) {
@@ -262,19 +264,19 @@ it.each(SEEDS)(
         if (run.dieAtSend !== undefined && --run.dieAtSend <= 0) die(run);
         inFlight += 1;
         run.inFlight += 1;
-        note(`send ${seq} ${request.url} alive=${run.storage.alive}`);
+        note(() => `send ${seq} ${request.url} alive=${run.storage.alive}`);
         try {
           const answer = await apiFetch({
             ...request,
             timeoutMS: WRITE_TIMEOUT_MS,
           });
-          note(`sent ${seq}`);
+          note(() => `sent ${seq}`);
           atRisk.delete(seq);
           taken.add(seq);
           if (creating && run.storage.alive) run.unstoredCreations += 1;
           return answer;
         } catch (error) {
-          note(`failed ${seq} ${(error as Error).message}`);
+          note(() => `failed ${seq} ${(error as Error).message}`);
           countUnauthorized(error);
           if (
             classifyFailure(error) !== 'refused' &&
@@ -319,16 +321,21 @@ it.each(SEEDS)(
       await until(() => run.inFlight === 0);
       // what only the dead run's memory held is gone, told or not
       atRisk.clear();
-      note(
-        `kill: memory ${run.queue.getQueue().map(seqOf)} stored ${disk.map.get(DATA_UPDATE_QUEUE_KEY) ? storedSeqs(DATA_UPDATE_QUEUE_KEY, disk.map.get(DATA_UPDATE_QUEUE_KEY)!) : '-'}`,
-      );
+      note(() => {
+        const stored = disk.map.get(DATA_UPDATE_QUEUE_KEY);
+        const seqs = stored ? storedSeqs(DATA_UPDATE_QUEUE_KEY, stored) : '-';
+        return `kill: memory ${run.queue.getQueue().map(seqOf)} stored ${seqs}`;
+      });
       for (const key of [DATA_UPDATE_QUEUE_KEY, HELD_UPDATE_QUEUE_KEY]) {
         const text = disk.map.get(key);
         for (const s of text ? storedSeqs(key, text) : []) if (taken.has(s)) staleAtStart.add(s);
       }
       const next = boot();
       await Promise.all([next.cache.ready, next.queue.ready]);
-      note(`boot: queue ${next.queue.getQueue().map((e) => `${seqOf(e)}${e.resend ? 'r' : ''}`)}`);
+      note(
+        () =>
+          `boot: queue ${next.queue.getQueue().map((e) => `${seqOf(e)}${e.resend ? 'r' : ''}`)}`,
+      );
       showQueuedWritesInCache(next.queue.getQueue(), next.cache);
       return next;
     }
@@ -402,7 +409,8 @@ it.each(SEEDS)(
       await app.queue.addUpdateToQueue({ ...list, config });
       if (app.toldNotKept) toldNotKept.add(seq);
       note(
-        `accept ${record} ${seq} told=${app.toldNotKept} queue ${app.queue.getQueue().map(seqOf)}`,
+        () =>
+          `accept ${record} ${seq} told=${app.toldNotKept} queue ${app.queue.getQueue().map(seqOf)}`,
       );
     }
 
@@ -676,7 +684,7 @@ it.each(SEEDS)(
       if (entrySeq < newest && !explained) overtaken.push({ record, seq: entrySeq });
       applied.set(record, Math.max(newest, entrySeq));
     }
-    if (overtaken.length > 0 && process.env.SOAK_TRACE) {
+    if (overtaken.length > 0 && tracing) {
       const lines = journal.map(
         (j) => `${j.path} id=${j.id} seq=${(j.body as { seq?: number }).seq}`,
       );

@@ -626,8 +626,8 @@ export class DataUpdateQueue {
       return false;
     }
     this.storedCopy = remains;
-    const held = new Set(remains.map((e) => e.id));
-    if (!list.every((e) => held.has(e.id))) return false;
+    const stored = new Set(remains.map((e) => e.id));
+    if (!list.every((e) => stored.has(e.id))) return false;
     this.toldNotKept = false;
     return true;
   }
