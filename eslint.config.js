@@ -41,6 +41,12 @@ const ONE_LODASH = {
   patterns: [{ group: ['lodash-es', 'lodash-es/*'], message: "Use 'lodash/<name>'." }],
 };
 
+// The icon sets' own modules carry every glyph of their fonts.
+const TRIMMED_ICONS = {
+  regex: '^@expo/vector-icons(/(?!createIconSet$).*)?$',
+  message: "Draw icons with the sets from '@/ui': they carry the glyphs the app draws.",
+};
+
 module.exports = [
   ...expoConfig,
   {
@@ -104,7 +110,7 @@ module.exports = [
         'error',
         {
           paths: ONE_LODASH.paths,
-          patterns: [THROUGH_INDEX, leaveLayer(ups), ...ONE_LODASH.patterns],
+          patterns: [THROUGH_INDEX, leaveLayer(ups), TRIMMED_ICONS, ...ONE_LODASH.patterns],
         },
       ],
     },

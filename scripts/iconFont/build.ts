@@ -200,16 +200,25 @@ export function selectionText(selection: Selection): string {
 
 export const NAMES_FILE = path.resolve(__dirname, '../../app/modules/ui/icons/iconNames.ts');
 
-/** The glyph names as a typed list for the app's code. */
+/** The glyph names and code points as a typed table for the app's code (no selection file to load). */
 export function namesModuleText(selection: Selection): string {
-  const lines = selection.icons.map((icon) => `  '${icon.properties.name}',`);
+  // keys quoted only where they must be, as the formatter leaves them
+  const key = (name: string) => (/^[A-Za-z_$][\w$]*$/.test(name) ? name : `'${name}'`);
+  const lines = selection.icons.map(
+    (icon) => `  ${key(icon.properties.name)}: ${icon.properties.code},`,
+  );
   return [
     '// Written by scripts/build-icon-font.ts with the font; rebuild rather than edit.',
-    'export const iconNames = [',
-    ...lines,
-    '] as const;',
+    `export const iconFontFamily = '${FONT_FAMILY}';`,
     '',
-    'export type IconName = (typeof iconNames)[number];',
+    "/** Each glyph's code point in the icon font. */",
+    'export const iconCodes = {',
+    ...lines,
+    '} as const;',
+    '',
+    'export type IconName = keyof typeof iconCodes;',
+    '',
+    'export const iconNames = Object.keys(iconCodes) as IconName[];',
     '',
   ].join('\n');
 }

@@ -2,7 +2,15 @@
 export * from './theme';
 export * from './kit';
 // CustomIcon comes through the shared components index.
-export { iconFontSelection, iconNames, appFonts, loadAppFonts, useAppFonts } from './icons';
+export {
+  iconNames,
+  appFonts,
+  loadAppFonts,
+  useAppFonts,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+} from './icons';
 export type { IconName, CustomIconProps } from './icons';
 export * from './hooks';
 export * from './appState';

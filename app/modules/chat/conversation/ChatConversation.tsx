@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useState } from 'react';
@@ -6,6 +5,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Composer, GiftedChat, Send } from 'react-native-gifted-chat';
 import type { IMessage } from 'react-native-gifted-chat';
 
+import { MaterialCommunityIcons } from '@/ui';
 import type { ClientRecord } from '@/core/auth';
 import type { ChatRoom, Trainer } from '@/data/resources';
 import { ALL_MESSAGES_DAYS_BACK, useNativeStores } from '@/data/stores';

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/ui';
 import type { FilesUIStore, MediaKind } from '@/data/stores';
 import { lazyComponent } from '@/ui/components';
 import { useActionSheet } from '@/ui/kit';

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/ui';
 import { toastHelper } from '@/core/toasts';
 import { FOOD_DIARY_SOURCE } from '@/data/resources';
 import type { FoodLogEntry } from '@/data/resources';

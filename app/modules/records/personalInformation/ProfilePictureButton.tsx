@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '@/ui';
 import { crashReporter } from '@/core/crashReporter';
 import { devLog } from '@/core/logging';
 import { toastHelper } from '@/core/toasts';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Platform, View } from 'react-native';
 
+import { Ionicons } from '../icons';
 import { Label, Picker } from '../kit';
 import type { PickerItem } from '../kit';
 import { styles } from '../theme';

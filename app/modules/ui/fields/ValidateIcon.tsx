@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { getIn } from 'formik';
 import React from 'react';
 
+import { Ionicons } from '../icons';
 import { colors } from '../theme/colors';
 import type { FieldDescription, FormState } from './types';
 

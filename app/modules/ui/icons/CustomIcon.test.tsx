@@ -2,7 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CustomIcon, iconFontSelection } from './CustomIcon';
+import iconFontSelection from '@/assets/fonts/ravazorara-selection.json';
+
+import { CustomIcon } from './CustomIcon';
 import type { IconName } from './iconNames';
 
 // Every glyph name the screens pass.

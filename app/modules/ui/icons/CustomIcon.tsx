@@ -1,21 +1,11 @@
-import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import iconFontSelection from '@/assets/fonts/ravazorara-selection.json';
+import { iconCodes, iconFontFamily, type IconName } from './iconNames';
 
-import type { IconName } from './iconNames';
-
-export { iconFontSelection };
-
-const fontFamily = iconFontSelection.preferences.fontPref.metadata.fontFamily;
-
-const IcoMoonIcon = createIconSetFromIcoMoon(
-  iconFontSelection,
-  fontFamily,
-
-  require('@/assets/fonts/ravazorara.ttf'),
-);
+// The glyph table is generated with the font, so the selection file stays out of the bundle.
+const IconSet = createIconSet(iconCodes, iconFontFamily, require('@/assets/fonts/ravazorara.ttf'));
 
 export interface CustomIconProps {
   /** A glyph of the font; an unknown or missing name draws nothing. */
@@ -26,18 +16,15 @@ export interface CustomIconProps {
   testID?: string;
 }
 
+const glyphMap: Readonly<Record<string, number>> = iconCodes;
+
 /** One glyph of the app's icon font, in one colour. */
 export function CustomIcon({ name, ...rest }: CustomIconProps) {
   const known = name !== undefined && Object.prototype.hasOwnProperty.call(glyphMap, name);
-  return <IcoMoonIcon name={known ? name : undefined} {...rest} />;
+  return <IconSet name={(known ? name : undefined) as IconName} {...rest} />;
 }
 
-const glyphMap: Readonly<Record<string, number>> = IcoMoonIcon.getRawGlyphMap() as Record<
-  string,
-  number
->;
-
 /** What expo-font needs to load the icon font: { family: asset }. */
-CustomIcon.font = IcoMoonIcon.font as Record<string, number>;
-CustomIcon.fontFamily = fontFamily;
+CustomIcon.font = IconSet.font as Record<string, number>;
+CustomIcon.fontFamily = iconFontFamily;
 CustomIcon.glyphMap = glyphMap;

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import * as Font from 'expo-font';
 
 import { devLog } from '@/core/logging';
 
 import { CustomIcon } from './CustomIcon';
+import { MaterialCommunityIcons } from './vectorIcons';
 
 const lato = require('@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf');
 // Bangers (OFL) stands in as the display face under both of its family names.

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Text, View } from 'react-native';
 
 import { withFetch } from '@/data/withFetch';
 
+import { MaterialCommunityIcons } from '../../icons';
 import { colors } from '../../theme/colors';
 import type { ThemeColorName } from '../../theme/colors';
 

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '@/ui';
 import type { ClientRecord } from '@/core/auth';
 import { preventDoubleTap } from '@/core/utils';
 import { useMyClient } from '@/data/loaders';
