@@ -44,7 +44,7 @@ const ONE_LODASH = {
 // The icon sets' own modules carry every glyph of their fonts.
 const TRIMMED_ICONS = {
   regex: '^@expo/vector-icons(/(?!createIconSet$).*)?$',
-  message: "Draw icons with the sets from '@/ui': they carry the glyphs the app draws.",
+  message: "Draw icons with the sets from '@/ui/icons': they carry the glyphs the app draws.",
 };
 
 module.exports = [

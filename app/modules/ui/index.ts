@@ -2,15 +2,7 @@
 export * from './theme';
 export * from './kit';
 // CustomIcon comes through the shared components index.
-export {
-  iconNames,
-  appFonts,
-  loadAppFonts,
-  useAppFonts,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-} from './icons';
+export { iconNames, appFonts, loadAppFonts, useAppFonts } from './icons';
 export type { IconName, CustomIconProps } from './icons';
 export * from './hooks';
 export * from './appState';

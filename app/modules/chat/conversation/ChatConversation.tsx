@@ -5,13 +5,13 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Composer, GiftedChat, Send } from 'react-native-gifted-chat';
 import type { IMessage } from 'react-native-gifted-chat';
 
-import { MaterialCommunityIcons } from '@/ui';
 import type { ClientRecord } from '@/core/auth';
 import type { ChatRoom, Trainer } from '@/data/resources';
 import { ALL_MESSAGES_DAYS_BACK, useNativeStores } from '@/data/stores';
 import type { KitMessage } from '@/data/stores';
 import type { FetchState } from '@/data/withFetch';
 import { LoadingSpinner, UploadProgress } from '@/ui/components';
+import { MaterialCommunityIcons } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
 import { ChatMediaActions } from '../media';

@@ -1,9 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { MaterialCommunityIcons } from '@/ui';
 import type { FilesUIStore, MediaKind } from '@/data/stores';
 import { lazyComponent } from '@/ui/components';
+import { MaterialCommunityIcons } from '@/ui/icons';
 import { useActionSheet } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '@/ui';
 import { crashReporter } from '@/core/crashReporter';
 import { devLog } from '@/core/logging';
 import { MessageVideo } from '@/platform/videoPlayer';
+import { MaterialIcons } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
 export const VIDEO_ERROR_TEXT = ' Error loading video';

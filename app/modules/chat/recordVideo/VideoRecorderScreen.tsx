@@ -3,7 +3,6 @@ import type { RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '@/ui';
 import { crashReporter } from '@/core/crashReporter';
 import { devLog } from '@/core/logging';
 import type { ChatStackParamList } from '@/core/navigation';
@@ -13,6 +12,7 @@ import { camera } from '@/platform/camera';
 import type { CameraFacing, CameraHandle, VideoRecordingSettings } from '@/platform/camera';
 import { cameraRoll } from '@/platform/cameraRoll';
 import { ErrorBoundary } from '@/ui/components';
+import { MaterialCommunityIcons } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
 import { RecordingCountdown } from './RecordingCountdown';

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { MaterialCommunityIcons } from '@/ui';
 import { toastHelper } from '@/core/toasts';
 import { FOOD_DIARY_SOURCE } from '@/data/resources';
 import type { FoodLogEntry } from '@/data/resources';
 import type { FetchState } from '@/data/withFetch';
 import { CustomIcon } from '@/ui/components';
+import { MaterialCommunityIcons } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
 import { EditFoodLogForm } from './EditFoodLogForm';

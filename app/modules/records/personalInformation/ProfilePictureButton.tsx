@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Ionicons } from '@/ui';
 import { crashReporter } from '@/core/crashReporter';
 import { devLog } from '@/core/logging';
 import { toastHelper } from '@/core/toasts';
@@ -10,6 +9,7 @@ import { writeClientRecord } from '@/data';
 import { useMyClientObject } from '@/data/resources';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { LoadingSpinner } from '@/ui/components';
+import { Ionicons } from '@/ui/icons';
 import { Text, useActionSheet } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 

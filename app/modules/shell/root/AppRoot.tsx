@@ -2,7 +2,7 @@ import { useKeepAwake } from 'expo-keep-awake';
 import * as SplashScreen from 'expo-splash-screen';
 import { configure } from 'mobx';
 import React from 'react';
-import { Dimensions, LogBox, Platform, StyleSheet, View } from 'react-native';
+import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import {
   SafeAreaProvider,
   SafeAreaView,
@@ -13,6 +13,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 import { config } from '@/core/config';
 import { handleNavigationStateChange, setTopLevelNavigator } from '@/core/navigation';
 import { StoreProvider, nativeStores } from '@/data/stores';
+import { windowInfo } from '@/platform/window';
 import { KitRoot, StyleProvider } from '@/ui/kit';
 import { startFontLoads, useAppFonts } from '@/ui/icons';
 import { applyThemeOverrides, colors } from '@/ui/theme';
@@ -47,7 +48,7 @@ if (Platform.OS === 'web') void startFontLoads();
  */
 function firstWindowMetrics(): Metrics | null {
   if (Platform.OS !== 'web') return initialWindowMetrics;
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = windowInfo.getWindowSize();
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 

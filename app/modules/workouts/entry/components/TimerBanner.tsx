@@ -2,13 +2,12 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Ionicons } from '@/ui';
 import type { ClientRecord } from '@/core/auth';
 import { preventDoubleTap } from '@/core/utils';
 import { useMyClient } from '@/data/loaders';
 import { useNativeStores } from '@/data/stores';
 import { soundPlayer } from '@/platform/sound';
-import { CustomIcon } from '@/ui/icons';
+import { CustomIcon, Ionicons } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
 import { TimerCountdown } from './TimerCountdown';
